@@ -1,0 +1,42 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../navigation/routes';
+import { navigationTheme, theme } from '../theme';
+import { PaperIcon } from './widgets/icon';
+
+export const title = 'TANDRILL';
+
+const paperSettings = { icon: PaperIcon };
+const documentTitle = { formatter: () => title };
+
+/** Everything a screen needs around it: gestures, safe area, theme and the navigation container. */
+export function AppProviders({
+  children,
+  navigationRef,
+}: {
+  children: ReactNode;
+  navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+}) {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            documentTitle={documentTitle}
+          >
+            {children}
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,52 @@
+import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Category } from '../../models/category';
+import { montserrat } from '../fonts';
+import { fitFontSize } from './fit_font_size';
+import { Glyph } from './icon';
+
+const padding = 16;
+const iconSize = 24;
+
+type Props = { category: Category; width: number; onPress: (category: Category) => void };
+
+/** A black tile with the category's glyph and its name, shrunk whole-word onto three lines. */
+export function CategoryTile({ category, width, onPress }: Props) {
+  const fontSize = fitFontSize(category.name, width - 2 * padding, PixelRatio.getFontScale());
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={category.name}
+      onPress={() => onPress(category)}
+      style={({ pressed }) => [
+        styles.tile,
+        { width, height: width / 1.2 },
+        pressed && styles.pressed,
+      ]}
+    >
+      {category.icon === undefined ? null : (
+        <View style={styles.icon}>
+          <Glyph code={category.icon} size={iconSize} color="#FFFFFF" />
+        </View>
+      )}
+      <Text numberOfLines={3} style={[styles.label, { fontSize }]}>
+        {category.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    backgroundColor: '#000000',
+    borderRadius: 10,
+    elevation: 1,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+    paddingHorizontal: padding,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: '#2A2A2A' },
+  icon: { marginBottom: 5 },
+  label: { ...montserrat(500), color: '#FFFFFF', textAlign: 'center' },
+});
