@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { raisedButton } from '../../theme';
+
+type Props = {
+  onPress: () => void;
+  children: ReactNode;
+  /** Corner radius; the theme's 20 unless the control sets its own. */
+  radius?: number;
+  /** Inner space around the label. */
+  padding?: { horizontal: number; vertical: number };
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The app's raised button: black fill, white label, rounded, at least 88 × 36. */
+export function RaisedButton({
+  onPress,
+  children,
+  radius = raisedButton.radius,
+  padding,
+  style,
+}: Props) {
+  return (
+    <Button
+      mode="contained"
+      uppercase={false}
+      onPress={onPress}
+      buttonColor={raisedButton.fill}
+      textColor={raisedButton.label}
+      style={[{ borderRadius: radius, minWidth: raisedButton.minWidth }, style]}
+      contentStyle={[
+        { minHeight: raisedButton.minHeight },
+        padding && { paddingHorizontal: padding.horizontal, paddingVertical: padding.vertical },
+      ]}
+    >
+      {children}
+    </Button>
+  );
+}
