@@ -27,7 +27,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'node server/build/main.js',
-    env: { PORT: String(port), DIST_DIR: 'dist' },
+    env: { PORT: String(port), DIST_DIR: process.env.DIST_DIR ?? 'dist' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
   },
