@@ -12,17 +12,21 @@ export enum Difficulty {
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };
 
+function kindOf(value: JsonValue): string {
+  return Array.isArray(value) ? 'an array' : value === null ? 'null' : `a ${typeof value}`;
+}
+
 function optionalText(map: JsonObject, key: string): string | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a string`);
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is ${kindOf(value)}, not a string`);
   return value;
 }
 
 function optionalList(map: JsonObject, key: string): JsonValue[] | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not an array`);
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" is ${kindOf(value)}, not an array`);
   return value;
 }
 
