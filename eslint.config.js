@@ -18,6 +18,14 @@ module.exports = defineConfig([
           ],
         },
       ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='require'][arguments.0.value='react-native-google-mobile-ads']",
+          message: 'Ads are reached through src/resources/ads_provider only.',
+        },
+      ],
     },
   },
   {
@@ -29,7 +37,12 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['src/resources/ads_sdk.ts', '__mocks__/react-native-google-mobile-ads.tsx'],
-    rules: { 'no-restricted-imports': 'off' },
+    // The SDK's one wrapper, its jest fake, and the test helper that reads the fake.
+    files: [
+      'src/resources/ads_sdk.tsx',
+      '__mocks__/react-native-google-mobile-ads.tsx',
+      'src/test/ads.ts',
+    ],
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
 ]);

@@ -3,7 +3,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src'],
+      roots: ['<rootDir>/src', '<rootDir>/__mocks__'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
       // jest-expo's defaults, plus the ESM-only packages of the HTML character reference table.
       transformIgnorePatterns: [

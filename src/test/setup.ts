@@ -4,3 +4,5 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+beforeEach(() => require('./ads').resetAdLog());
