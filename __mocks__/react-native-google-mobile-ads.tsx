@@ -61,10 +61,10 @@ export const fake = {
     ads.forEach((ad) => finishLoad(ad, filled));
   },
   /** Reports an event of the latest ad of `kind`, as the network would. */
-  emit(kind: AdKind, type: AdEventType) {
+  emit(kind: AdKind, type: `${AdEventType}`) {
     const ad = ads.filter((a) => a.kind === kind).at(-1);
     if (!ad) throw new Error(`no ${kind} created`);
-    ad.emit(type);
+    ad.emit(type as AdEventType);
   },
   reset() {
     calls = [];

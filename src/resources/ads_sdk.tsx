@@ -6,6 +6,8 @@ import mobileAds, {
   type RequestOptions,
 } from 'react-native-google-mobile-ads';
 
+import { StyleSheet, View } from 'react-native';
+
 import type { SdkAdEvent, SdkBannerProps, SdkInterstitial, SdkTargeting } from './ads_sdk_types';
 
 export type { SdkAdEvent, SdkBannerProps, SdkInterstitial, SdkTargeting } from './ads_sdk_types';
@@ -63,20 +65,41 @@ export function createSdkInterstitial(
   };
 }
 
-/** A banner view: the SDK loads it as it mounts and draws it once loaded. */
-export function SdkBannerView({ unitId, width, height, targeting, onEvent }: SdkBannerProps) {
+/**
+ * A banner in the SDK's default place, over the content at the bottom centre. The SDK loads it as
+ * it mounts and draws it once loaded.
+ */
+export function SdkBannerView({
+  visible,
+  unitId,
+  width,
+  height,
+  targeting,
+  onEvent,
+}: SdkBannerProps) {
   configureTestDevices(targeting);
   return (
-    <BannerAd
-      unitId={unitId}
-      size={`${width}x${height}`}
-      requestOptions={requestOptions(targeting)}
-      onAdLoaded={() => onEvent('loaded')}
-      onAdFailedToLoad={() => onEvent('failedToLoad')}
-      onAdOpened={() => onEvent('opened')}
-      onAdClicked={() => onEvent('clicked')}
-      onAdImpression={() => onEvent('impression')}
-      onAdClosed={() => onEvent('closed')}
-    />
+    <View
+      testID="banner-ad-slot"
+      pointerEvents={visible ? 'box-none' : 'none'}
+      style={[styles.anchor, !visible && styles.hidden]}
+    >
+      <BannerAd
+        unitId={unitId}
+        size={`${width}x${height}`}
+        requestOptions={requestOptions(targeting)}
+        onAdLoaded={() => onEvent('loaded')}
+        onAdFailedToLoad={() => onEvent('failedToLoad')}
+        onAdOpened={() => onEvent('opened')}
+        onAdClicked={() => onEvent('clicked')}
+        onAdImpression={() => onEvent('impression')}
+        onAdClosed={() => onEvent('closed')}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  anchor: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  hidden: { opacity: 0 },
+});

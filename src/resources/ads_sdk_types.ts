@@ -15,6 +15,8 @@ export type SdkInterstitial = {
 };
 
 export type SdkBannerProps = {
+  /** Hidden, a banner may load but stays off the screen. */
+  visible: boolean;
   unitId: string;
   width: number;
   height: number;
