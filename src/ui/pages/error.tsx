@@ -1,12 +1,37 @@
-import { View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../../navigation/routes';
+import { red } from '../../theme';
+import { montserrat } from '../fonts';
+import { AppBar } from '../widgets/app_bar';
+import { GradientBody } from '../widgets/gradient_body';
+import { RaisedButton } from '../widgets/raised_button';
 
-export function ErrorPage({ route }: ScreenProps<'ErrorPage'>) {
+export function ErrorPage({ navigation, route }: ScreenProps<'ErrorPage'>) {
+  const { message } = route.params;
+  const back = () => navigation.pop();
+
   return (
-    <View>
-      <Text>{JSON.stringify(Object.keys(route.params))}</Text>
+    <View style={styles.screen}>
+      <AppBar title="Error" onBack={back} />
+      <GradientBody>
+        <View style={styles.centre}>
+          <Card>
+            <View style={styles.content}>
+              <Text style={styles.message}>{message}</Text>
+              <RaisedButton onPress={back}>Try Again</RaisedButton>
+            </View>
+          </Card>
+        </View>
+      </GradientBody>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, padding: 16, justifyContent: 'center', alignItems: 'center' },
+  content: { padding: 20, gap: 20, alignItems: 'center' },
+  message: { ...montserrat(500), color: red, fontSize: 20, textAlign: 'center' },
+});
