@@ -16,7 +16,10 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/build/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The HTML decoder that the tests check the encoder against ships as ESM only.
+      transformIgnorePatterns: ['/node_modules/(?!entities/)'],
     },
   ],
 };

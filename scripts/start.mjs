@@ -6,6 +6,6 @@ import { ensurePackages, run } from './setup.mjs';
 ensurePackages();
 run('npm', ['run', '--silent', 'build:web']);
 run('npm', ['run', '--silent', 'build:server']);
-const service = spawn(process.execPath, ['server/build/main.js'], { stdio: 'inherit' });
+const service = spawn(process.execPath, ['server/build/server/main.js'], { stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
 service.on('exit', (code) => process.exit(code ?? 0));

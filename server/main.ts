@@ -1,11 +1,38 @@
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { BankError, loadBank } from './bank';
 import { createService } from './service';
 
-const port = Number(process.env.PORT ?? 8080);
-const host = process.env.HOST ?? '127.0.0.1';
-const distDir = resolve(process.env.DIST_DIR ?? 'dist');
+// This file runs as server/build/server/main.js.
+const root = resolve(__dirname, '..', '..', '..');
 
-createService({ distDir }).listen(port, host, () => {
-  console.log(`TANDRILL is served at http://${host}:${port}/`);
-});
+function fail(message: string): never {
+  console.error(message);
+  process.exit(1);
+}
+
+const portSetting = process.env.PORT ?? '8080';
+if (!/^[0-9]{1,5}$/.test(portSetting) || Number(portSetting) > 65535) {
+  fail(`PORT must be a port number, not "${portSetting}".`);
+}
+const port = Number(portSetting);
+const host = process.env.HOST ?? '127.0.0.1';
+const distDir = resolve(process.env.DIST_DIR ?? resolve(root, 'dist'));
+const bankPath = resolve(process.env.BANK_PATH ?? resolve(root, 'server', 'questions.json'));
+
+let bank;
+try {
+  bank = loadBank(bankPath);
+} catch (error) {
+  fail(error instanceof BankError ? error.message : String(error));
+}
+if (!existsSync(resolve(distDir, 'index.html'))) {
+  console.warn(`No web build in ${distDir}: only the question service is served.`);
+}
+
+createService({ distDir, bank })
+  .on('error', (error) => fail(`The service cannot listen on ${host}:${port}: ${error.message}`))
+  .listen(port, host, () => {
+    console.log(`TANDRILL is served at http://${host}:${port}/ (${bank.length} questions)`);
+  });

@@ -1,16 +1,81 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  type IncomingMessage,
+  type RequestListener,
+  type Server,
+  type ServerResponse,
+  STATUS_CODES,
+} from 'node:http';
 import serveStatic from 'serve-static';
 
-export type ServiceOptions = { distDir: string };
+import type { BankEntry } from './bank';
+import { createQuestionEndpoint } from './questions_endpoint';
 
-/** One process for the web build's files (and, later, the question endpoint). */
-export function createService({ distDir }: ServiceOptions): Server {
+export type ServiceOptions = { distDir: string; bank: readonly BankEntry[] };
+
+export const QUESTIONS_PATH = '/api.php';
+export const MAX_URL_LENGTH = 2048;
+export const MAX_HEADER_SIZE = 8192;
+
+export function sendStatus(response: ServerResponse, status: number, headers = {}): void {
+  response
+    .writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers })
+    .end(`${status} ${STATUS_CODES[status] ?? ''}\n`);
+}
+
+function statusOf(error: unknown): number {
+  const status = (error as { status?: unknown } | undefined)?.status;
+  return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
+}
+
+/** The question endpoint and the web build's files, behind one request handler. */
+export function createHandler({ distDir, bank }: ServiceOptions): RequestListener {
+  const answer = createQuestionEndpoint(bank);
   const files = serveStatic(distDir, { index: ['index.html'], dotfiles: 'deny' });
-  return createServer((request: IncomingMessage, response: ServerResponse) => {
+
+  function handle(request: IncomingMessage, response: ServerResponse): void {
+    const url = request.url ?? '/';
+    if (url.length > MAX_URL_LENGTH) return sendStatus(response, 414);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return sendStatus(response, 405, { Allow: 'GET, HEAD' });
+    }
+    const declaredLength = request.headers['content-length'];
+    if (
+      (declaredLength !== undefined && declaredLength !== '0') ||
+      request.headers['transfer-encoding']
+    ) {
+      return sendStatus(response, 413);
+    }
+    const queryStart = url.indexOf('?');
+    const path = queryStart < 0 ? url : url.slice(0, queryStart);
+    if (path === QUESTIONS_PATH) {
+      const reply = answer(queryStart < 0 ? '' : url.slice(queryStart + 1));
+      const body = JSON.stringify(reply.body);
+      response
+        .writeHead(reply.status, {
+          'Content-Type': 'application/json; charset=utf-8',
+          'Content-Length': Buffer.byteLength(body),
+          'Access-Control-Allow-Origin': '*',
+          'Cache-Control': 'no-store',
+        })
+        .end(body);
       return;
     }
-    files(request, response, () => response.writeHead(404).end());
-  });
+    files(request, response, (error?: unknown) =>
+      sendStatus(response, error === undefined ? 404 : statusOf(error)),
+    );
+  }
+
+  return (request, response) => {
+    try {
+      handle(request, response);
+    } catch {
+      if (!response.headersSent) sendStatus(response, 500);
+      else response.destroy();
+    }
+  };
+}
+
+export function createService(options: ServiceOptions): Server {
+  return createServer({ maxHeaderSize: MAX_HEADER_SIZE }, createHandler(options));
 }

@@ -1,0 +1,230 @@
+import { request as httpRequest, type IncomingHttpHeaders, type Server } from 'node:http';
+import { type AddressInfo, connect } from 'node:net';
+import { join } from 'node:path';
+
+import { loadBank } from './bank';
+import { createService } from './service';
+
+type Answer = { status: number; headers: IncomingHttpHeaders; body: string };
+type Results = { response_code: number; results: Record<string, unknown>[] };
+
+const fixtures = join(__dirname, 'fixtures');
+let server: Server;
+let port: number;
+
+beforeAll(async () => {
+  server = createService({
+    distDir: join(fixtures, 'web'),
+    bank: loadBank(join(fixtures, 'bank.json')),
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  port = (server.address() as AddressInfo).port;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+/** A raw request: the path goes out exactly as written, without URL normalisation. */
+function send(
+  path: string,
+  {
+    method = 'GET',
+    headers = {},
+    body,
+  }: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const framing = body === undefined ? {} : { 'Content-Length': String(Buffer.byteLength(body)) };
+    const options = { host: '127.0.0.1', port, path, method, headers: { ...framing, ...headers } };
+    const request = httpRequest(options, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          body: Buffer.concat(chunks).toString('latin1'),
+        }),
+      );
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+async function questions(query: string): Promise<Results> {
+  const answer = await send(`/api.php?${query}`);
+  expect(answer.status).toBe(200);
+  return JSON.parse(answer.body) as Results;
+}
+
+describe('the question endpoint', () => {
+  test('answers distinct questions of the category and difficulty, as ASCII JSON for any origin', async () => {
+    const answer = await send('/api.php?amount=3&category=9&difficulty=easy');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(answer.headers['access-control-allow-origin']).toBe('*');
+    expect(answer.body).toMatch(/^[\x20-\x7e]*$/);
+    const { response_code, results } = JSON.parse(answer.body) as Results;
+    expect(response_code).toBe(0);
+    expect(results.map((result) => result['question']).sort()).toEqual([
+      'How many days are in a leap year?',
+      'How many legs does a spider have?',
+      'What colour do you get by mixing blue and yellow?',
+    ]);
+    for (const result of results) {
+      expect(Object.keys(result)).toEqual([
+        'category',
+        'type',
+        'difficulty',
+        'question',
+        'correct_answer',
+        'incorrect_answers',
+      ]);
+      expect(result).toMatchObject({ category: 'General Knowledge', difficulty: 'easy' });
+    }
+  });
+
+  test('writes every text with character references', async () => {
+    const { results } = await questions('amount=1&category=17&difficulty=easy');
+    expect(results).toEqual([
+      {
+        category: 'Science &amp; Nature',
+        type: 'multiple',
+        difficulty: 'easy',
+        question: 'Whose &quot;E = mc&sup2;&quot; is the world&#039;s best-known equation?',
+        correct_answer: 'Albert Einstein',
+        incorrect_answers: [
+          'Erwin Schr&ouml;dinger',
+          'Lise Meitner',
+          'Niels Bohr &lt;Copenhagen&gt;',
+        ],
+      },
+    ]);
+  });
+
+  test('without a difficulty draws from all of them', async () => {
+    const { results } = await questions('amount=5&category=9');
+    expect(new Set(results.map((result) => result['question'])).size).toBe(5);
+    expect(new Set(results.map((result) => result['difficulty']))).toEqual(
+      new Set(['easy', 'medium', 'hard']),
+    );
+  });
+
+  test('draws at random', async () => {
+    const seen = new Set<unknown>();
+    for (let i = 0; i < 60; i++) {
+      const { results } = await questions('amount=1&category=9&difficulty=easy');
+      seen.add(results[0]?.['question']);
+    }
+    expect(seen.size).toBe(3);
+  });
+
+  test.each([
+    'amount=4&category=9&difficulty=easy',
+    'amount=6&category=9',
+    'amount=1&category=10',
+    'amount=50&category=17',
+  ])('too few questions for %s', async (query) => {
+    expect(await questions(query)).toEqual({ response_code: 1, results: [] });
+  });
+
+  test.each([
+    '/api.php',
+    '/api.php?',
+    '/api.php?amount=10',
+    '/api.php?category=9',
+    '/api.php?amount=0&category=9',
+    '/api.php?amount=51&category=9',
+    '/api.php?amount=+1&category=9',
+    '/api.php?amount=-1&category=9',
+    '/api.php?amount=01&category=9',
+    '/api.php?amount=1.0&category=9',
+    '/api.php?amount=1e1&category=9',
+    '/api.php?amount=%31&category=9',
+    '/api.php?amount=1&category=8',
+    '/api.php?amount=1&category=33',
+    '/api.php?amount=1&category=9&difficulty=',
+    '/api.php?amount=1&category=9&difficulty=Easy',
+    '/api.php?amount=1&category=9&difficulty=any',
+    '/api.php?amount=1&amount=2&category=9',
+    '/api.php?amount=1&category=9&type=multiple',
+    '/api.php?amount=1&category=9&',
+    '/api.php?amount&category=9',
+  ])('%s is refused as invalid', async (path) => {
+    const answer = await send(path);
+    expect(answer.status).toBe(400);
+    expect(JSON.parse(answer.body)).toEqual({ response_code: 2, results: [] });
+  });
+
+  test('HEAD gives the headers without a body', async () => {
+    const answer = await send('/api.php?amount=1&category=9', { method: 'HEAD' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(answer.body).toBe('');
+  });
+});
+
+describe('the web build', () => {
+  test.each([
+    ['/', 200, 'fixture build'],
+    ['/index.html', 200, 'fixture build'],
+    ['/assets/app.js', 200, 'fixture'],
+    ['/missing.js', 404, ''],
+  ])('%s answers %i', async (path, status, content) => {
+    const answer = await send(path);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toContain(content);
+  });
+
+  test.each([
+    '/../secret.txt',
+    '/assets/../../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/%2E%2E%2Fsecret.txt',
+    '/..%2fsecret.txt',
+    '/..%5csecret.txt',
+    '/..\\secret.txt',
+    '//../secret.txt',
+    '/%00/../secret.txt',
+    `/${encodeURIComponent(join(fixtures, 'secret.txt'))}`,
+  ])('%s stays inside the build folder', async (path) => {
+    const answer = await send(path);
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(answer.status).toBeLessThan(500);
+    expect(answer.body).not.toContain('outside the build folder');
+  });
+});
+
+describe('requests it does not serve', () => {
+  test.each(['POST', 'PUT', 'DELETE', 'OPTIONS', 'PATCH'])('%s gets 405', async (method) => {
+    const answer = await send('/api.php?amount=1&category=9', { method });
+    expect(answer.status).toBe(405);
+    expect(answer.headers['allow']).toBe('GET, HEAD');
+  });
+
+  test.each<[string, Parameters<typeof send>, number]>([
+    ['an overlong address', [`/api.php?amount=1&category=9&${'x'.repeat(3000)}`], 414],
+    ['oversized headers', ['/', { headers: { 'x-filler': 'x'.repeat(10_000) } }], 431],
+    ['a body', ['/api.php?amount=1&category=9', { body: 'amount=50' }], 413],
+  ])('%s gets a plain error status, and the service goes on', async (_name, request, status) => {
+    const answer = await send(...request);
+    expect(answer.status).toBe(status);
+    expect(answer.body).not.toMatch(/at .*\.(js|ts):\d+/);
+    expect((await questions('amount=1&category=9')).response_code).toBe(0);
+  });
+});
+
+test('a request that is no HTTP gets 400, and the service goes on', async () => {
+  const reply = await new Promise<string>((resolve, reject) => {
+    let text = '';
+    const socket = connect(port, '127.0.0.1', () => socket.end('HELLO /api.php\r\n\r\n'));
+    socket.on('data', (chunk: Buffer) => (text += chunk.toString('latin1')));
+    socket.on('close', () => resolve(text));
+    socket.on('error', reject);
+  });
+  expect(reply).toMatch(/^HTTP\/1\.1 400 /);
+  expect((await questions('amount=1&category=9')).response_code).toBe(0);
+});
