@@ -1,0 +1,17 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+// The browser build has no ad network: the SDK and its native modules must stay out of it.
+test('the web bundle holds the ads code but no trace of the ad SDK', () => {
+  const scripts = resolve(process.env.DIST_DIR ?? 'dist', '_expo/static/js/web');
+  const source = readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(scripts, name), 'utf8'))
+    .join('\n');
+  expect(source).toContain('IntersttialAd ');
+  for (const trace of ['google-mobile-ads', 'GoogleMobileAds']) {
+    expect(source).not.toContain(trace);
+  }
+});
