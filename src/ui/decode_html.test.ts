@@ -51,6 +51,11 @@ describe('decodeHtml', () => {
     ['non-legacy name needs its semicolon', '&hellip;|&hellip', '…|&hellip'],
     ['names are case-sensitive', '&Amp;|&AMP;', '&Amp;|&'],
     ['longest name of the table', '&CounterClockwiseContourIntegral;', '∳'],
+    [
+      'long name wrong past its tenth character',
+      '&CounterClockwiseContourIntegraX;',
+      '&CounterClockwiseContourIntegraX;',
+    ],
     ['two-character value keeps its first', '&nvlt;&NotEqualTilde;', '<≂'],
     ['outside the BMP', '&Afr;&xopf;', '&Afr;&xopf;'],
     ['BMP letter of an astral family', '&Copf;', 'ℂ'],
