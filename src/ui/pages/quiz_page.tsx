@@ -1,12 +1,167 @@
-import { View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Avatar, Button, Card, Dialog, Portal, Text } from 'react-native-paper';
 
-import type { ScreenProps } from '../../navigation/routes';
+import type { Answers, ScreenProps } from '../../navigation/routes';
+import { ads_provider } from '../../resources/ads_provider';
+import { orange } from '../../theme';
+import { decodeHtml } from '../decode_html';
+import { montserrat } from '../fonts';
+import { AppBar } from '../widgets/app_bar';
+import { BannerAdSlot } from '../widgets/banner_ad_slot';
+import { RadioRow } from '../widgets/radio_row';
+import { RaisedButton } from '../widgets/raised_button';
+import { useSnackBarQueue } from '../widgets/snack_bar_queue';
+import { WaveBand } from '../widgets/wave_band';
+import { background } from './home';
+import { optionText, prepareOptions } from './prepare_options';
 
-export function QuizPage({ route }: ScreenProps<'QuizPage'>) {
+const snackBarDuration = 4000;
+// The dark shade of the orange swatch: the toolkit's text colour on a light avatar.
+const questionNumberColor = '#F57C00';
+
+/** What the screen keeps for its whole life; the banner starts as it is made, once per screen. */
+function _createState() {
+  const _adsProvider = new ads_provider();
+  const banner = _adsProvider.createBannerAd();
+  void banner.load();
+  void banner.show();
+  const _chosenAnswers: Answers = new Map();
+  return { _adsProvider, _chosenAnswers, banner };
+}
+
+export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
+  const { questions, category } = route.params;
+  const [{ _adsProvider, _chosenAnswers, banner }] = useState(_createState);
+  const [_questionIndex, setQuestionIndex] = useState(0);
+  // The answers map is mutated in place; this only asks for the rebuild.
+  const [, rebuild] = useReducer((generation: number) => generation + 1, 0);
+  const [showSnackBar, snackBars] = useSnackBarQueue(snackBarDuration);
+  const [closeQuitDialog, setCloseQuitDialog] = useState<(leave: boolean) => void>();
+  // Set once the screen is on its way out for good, so that the guard lets it go.
+  const leaving = useRef(false);
+
+  const _onWillPop = useCallback(
+    () => new Promise<boolean>((resolve) => setCloseQuitDialog(() => resolve)),
+    [],
+  );
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leaving.current) return;
+        event.preventDefault();
+        void _onWillPop().then((leave) => {
+          if (!leave) return;
+          leaving.current = true;
+          navigation.dispatch(event.data.action);
+        });
+      }),
+    [navigation, _onWillPop],
+  );
+
+  const answerQuitDialog = (leave: boolean) => {
+    closeQuitDialog?.(leave);
+    setCloseQuitDialog(undefined);
+  };
+
+  const _quit = () => {
+    const interstitial = _adsProvider.createInterstitialAd();
+    void interstitial.load();
+    void interstitial.show();
+    answerQuitDialog(true);
+  };
+
+  const _choose = (option: string) => {
+    _chosenAnswers.set(_questionIndex, option);
+    rebuild();
+  };
+
+  const _nextSubmit = () => {
+    if (!_chosenAnswers.has(_questionIndex)) {
+      showSnackBar('You must select an answer to continue.');
+    } else if (_questionIndex < questions.length - 1) {
+      setQuestionIndex(_questionIndex + 1);
+    } else {
+      // Replacing removes this route too: the guard must not ask about it.
+      leaving.current = true;
+      navigation.replace('QuizFinishedPage', { questions, answers: _chosenAnswers });
+    }
+  };
+
+  // The options sheet never opens this screen without questions.
+  const question = questions[_questionIndex]!;
+  prepareOptions(question);
+  const options = (question.incorrectAnswers ?? []).map(optionText);
+  const chosen = _chosenAnswers.get(_questionIndex);
+
   return (
-    <View>
-      <Text>{JSON.stringify(Object.keys(route.params))}</Text>
+    <View style={styles.screen}>
+      <AppBar title={category.name} onBack={navigation.goBack} />
+      <ImageBackground source={background} resizeMode="cover" style={styles.body}>
+        <WaveBand />
+        <View style={styles.content}>
+          <View style={styles.questionRow}>
+            <Avatar.Text
+              size={40}
+              label={String(_questionIndex + 1)}
+              color={questionNumberColor}
+              style={styles.questionNumber}
+              labelStyle={styles.questionNumberLabel}
+            />
+            <Text style={styles.questionText}>{decodeHtml(question.question ?? '')}</Text>
+          </View>
+          <Card style={styles.options}>
+            {options.map((option, index) => (
+              <RadioRow
+                key={index}
+                title={decodeHtml(option)}
+                checked={option === chosen}
+                onPress={() => _choose(option)}
+              />
+            ))}
+          </Card>
+          <View style={styles.buttonArea}>
+            <RaisedButton
+              onPress={_nextSubmit}
+              radius={10}
+              padding={{ horizontal: 30, vertical: 25 }}
+            >
+              {_questionIndex === questions.length - 1 ? 'SUBMIT' : 'NEXT'}
+            </RaisedButton>
+          </View>
+        </View>
+      </ImageBackground>
+      <BannerAdSlot banner={banner} />
+      {snackBars}
+      <Portal>
+        <Dialog visible={closeQuitDialog !== undefined} onDismiss={() => answerQuitDialog(false)}>
+          <Dialog.Title>Warning!</Dialog.Title>
+          <Dialog.Content>
+            <Text>Are you sure you want to quit the quiz? All your progress will be lost.</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button uppercase={false} onPress={_quit}>
+              Yes
+            </Button>
+            <Button uppercase={false} onPress={() => answerQuitDialog(false)}>
+              No
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, backgroundColor: orange },
+  content: { flex: 1, padding: 16 },
+  questionRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  questionNumber: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+  questionNumberLabel: { fontSize: 16 },
+  questionText: { flex: 1, color: '#FFFFFF', fontSize: 18, ...montserrat(500) },
+  options: { marginTop: 20 },
+  buttonArea: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 50 },
+});

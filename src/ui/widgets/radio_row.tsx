@@ -1,0 +1,56 @@
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { theme } from '../../theme';
+
+type Props = {
+  title: string;
+  checked: boolean;
+  onPress: () => void;
+};
+
+const unchecked = 'rgba(0, 0, 0, 0.54)';
+
+/** One choice of a single-choice list: a leading radio button and a title, one control for screen readers. */
+export function RadioRow({ title, checked, onPress }: Props) {
+  const color = checked ? theme.colors.accent : unchecked;
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={title}
+      accessibilityState={{ checked }}
+    >
+      <View style={styles.row}>
+        <View style={styles.control}>
+          <View style={[styles.ring, { borderColor: color }]}>
+            {checked ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
+          </View>
+        </View>
+        <Text style={styles.title}>{title}</Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    gap: 16,
+  },
+  control: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  title: { flex: 1, fontSize: 16 },
+});
