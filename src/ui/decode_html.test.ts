@@ -89,25 +89,11 @@ describe('decodeHtml', () => {
   });
 
   it('never throws, whatever the text', () => {
+    // Long enough to reach past the numeric window.
     const referenceLike = fc.string({
-      unit: fc.constantFrom(
-        '&',
-        '#',
-        'x',
-        'X',
-        ';',
-        '+',
-        '-',
-        '0',
-        '1',
-        'f',
-        'a',
-        'm',
-        'p',
-        'l',
-        't',
-        ' ',
-      ),
+      unit: fc.constantFrom(...'&#xX;+-01famplt '),
+      maxLength: 80,
+      size: 'max',
     });
     fc.assert(
       fc.property(fc.oneof(referenceLike, fc.string({ unit: 'binary' })), (text) => {
