@@ -10,9 +10,16 @@ import type { RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+const screenOptions = {
+  headerShown: false,
+  // In the browser the 'screen' mode lets a page grow past the window, where nothing scrolls it;
+  // 'float' keeps every screen to the window, so its own lists scroll. No header is drawn either way.
+  headerMode: 'float',
+} as const;
+
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
       <Stack.Screen name="/" component={HomePage} />
       <Stack.Screen
         name="QuizOptionsDialog"
