@@ -1,12 +1,92 @@
-import { View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, Text as NativeText, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
 
+import type { Question } from '../../models/question';
 import type { ScreenProps } from '../../navigation/routes';
+import { green, red, theme } from '../../theme';
+import { decodeHtml } from '../decode_html';
+import { montserrat } from '../fonts';
+import { RaisedButton } from '../widgets/raised_button';
+import { AppBar } from '../widgets/app_bar';
+import { WaveBand } from '../widgets/wave_band';
+import { isRight } from './correct_answers';
 
-export function CheckAnswersPage({ route }: ScreenProps<'CheckAnswersPage'>) {
+export function CheckAnswersPage({ navigation, route }: ScreenProps<'CheckAnswersPage'>) {
+  const { questions, answers } = route.params;
+  // The list asks for items by index only: the cards, then "Done".
+  const indices = useMemo(
+    () => Array.from({ length: questions.length + 1 }, (_, i) => i),
+    [questions],
+  );
+
+  const _buildItem = (index: number) => {
+    if (index === questions.length) {
+      return (
+        <View style={styles.done}>
+          <RaisedButton onPress={() => navigation.popTo('/')}>Done</RaisedButton>
+        </View>
+      );
+    }
+    return <AnswerCard question={questions[index]} given={answers.get(index)} />;
+  };
+
   return (
-    <View>
-      <Text>{JSON.stringify(Object.keys(route.params))}</Text>
+    <View style={styles.screen}>
+      <AppBar title="Check Answers" onBack={() => navigation.pop()} />
+      <View style={styles.body}>
+        <WaveBand />
+        <FlatList
+          data={indices}
+          keyExtractor={String}
+          renderItem={({ index }) => _buildItem(index)}
+          contentContainerStyle={styles.list}
+        />
+      </View>
     </View>
   );
 }
+
+function AnswerCard({
+  question,
+  given,
+}: {
+  question: Question | undefined;
+  given: string | undefined;
+}) {
+  const right = isRight(question, given);
+  return (
+    <Card style={styles.card}>
+      <View style={styles.cardColumn}>
+        <Text style={styles.question}>{decodeHtml(question?.question ?? '')}</Text>
+        <View style={styles.gap} />
+        <Text style={[styles.given, { color: right ? green : red }]}>
+          {decodeHtml(given ?? '')}
+        </Text>
+        <View style={styles.gap} />
+        {right ? null : (
+          <Text style={styles.answer}>
+            Answer:{' '}
+            <NativeText style={styles.correctAnswer}>
+              {decodeHtml(question?.correctAnswer ?? '')}
+            </NativeText>
+          </Text>
+        )}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, backgroundColor: theme.colors.background },
+  list: { padding: 16 },
+  card: { marginVertical: 4 },
+  cardColumn: { padding: 16 },
+  gap: { height: 5 },
+  question: { ...montserrat(500), fontSize: 16, color: '#000000' },
+  given: { ...montserrat(700), fontSize: 18 },
+  answer: { ...montserrat(400), fontSize: 16 },
+  correctAnswer: montserrat(500),
+  done: { paddingBottom: 50 },
+});
