@@ -112,14 +112,16 @@ export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
             <Text style={styles.questionText}>{decodeHtml(question.question ?? '')}</Text>
           </View>
           <Card style={styles.options}>
-            {options.map((option, index) => (
-              <RadioRow
-                key={index}
-                title={decodeHtml(option)}
-                checked={option === chosen}
-                onPress={() => _choose(option)}
-              />
-            ))}
+            <View accessibilityRole="radiogroup">
+              {options.map((option, index) => (
+                <RadioRow
+                  key={index}
+                  title={decodeHtml(option)}
+                  checked={option === chosen}
+                  onPress={() => _choose(option)}
+                />
+              ))}
+            </View>
           </Card>
           <View style={styles.buttonArea}>
             <RaisedButton
