@@ -34,8 +34,12 @@ export function RaisedButton({
         { minHeight: raisedButton.minHeight },
         padding && { paddingHorizontal: padding.horizontal, paddingVertical: padding.vertical },
       ]}
+      // The label's own margins make the default inner space; a set padding replaces them.
+      labelStyle={padding && flushLabel}
     >
       {children}
     </Button>
   );
 }
+
+const flushLabel = { marginHorizontal: 0, marginVertical: 0 };
