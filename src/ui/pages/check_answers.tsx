@@ -7,8 +7,8 @@ import type { ScreenProps } from '../../navigation/routes';
 import { green, red, theme } from '../../theme';
 import { decodeHtml } from '../decode_html';
 import { montserrat } from '../fonts';
-import { RaisedButton } from '../widgets/raised_button';
 import { AppBar } from '../widgets/app_bar';
+import { RaisedButton } from '../widgets/raised_button';
 import { WaveBand } from '../widgets/wave_band';
 import { isRight } from './correct_answers';
 
