@@ -25,10 +25,6 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: 'node server/build/server/main.js',
-    env: { PORT: String(port), DIST_DIR: process.env.DIST_DIR ?? 'dist' },
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-  },
+  // The real service with the scenarios of e2e/support/scenario_server.ts, in the runner itself.
+  globalSetup: './e2e/support/global_setup.ts',
 });
