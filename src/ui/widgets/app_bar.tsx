@@ -16,7 +16,13 @@ export function AppBar({ title, onBack, centered = false, titleColor = '#FFFFFF'
   return (
     <Appbar.Header style={styles.bar} statusBarHeight={0}>
       {onBack ? (
-        <Appbar.BackAction onPress={onBack} color={titleColor} accessibilityLabel="Back" />
+        // MD2 icon buttons otherwise sit on a white surface that hides the white arrow.
+        <Appbar.BackAction
+          onPress={onBack}
+          color={titleColor}
+          containerColor="transparent"
+          accessibilityLabel="Back"
+        />
       ) : null}
       <Appbar.Content
         title={title}
