@@ -4,7 +4,11 @@ import { spawn } from 'node:child_process';
 import { ensurePackages, run } from './setup.mjs';
 
 ensurePackages();
-run('npm', ['run', '--silent', 'build:web']);
+// The app asks the service it is served with, on whatever HOST and PORT that one listens.
+const serviceUrl = `http://${process.env.HOST ?? '127.0.0.1'}:${process.env.PORT ?? 8080}/api.php`;
+run('npm', ['run', '--silent', 'build:web'], {
+  EXPO_PUBLIC_QUESTION_SERVICE_URL: process.env.EXPO_PUBLIC_QUESTION_SERVICE_URL ?? serviceUrl,
+});
 run('npm', ['run', '--silent', 'build:server']);
 const service = spawn(process.execPath, ['server/build/server/main.js'], { stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
