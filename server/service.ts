@@ -17,7 +17,7 @@ export const QUESTIONS_PATH = '/api.php';
 export const MAX_URL_LENGTH = 2048;
 export const MAX_HEADER_SIZE = 8192;
 
-export function sendStatus(response: ServerResponse, status: number, headers = {}): void {
+function sendStatus(response: ServerResponse, status: number, headers = {}): void {
   response
     .writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers })
     .end(`${status} ${STATUS_CODES[status] ?? ''}\n`);
