@@ -23,9 +23,7 @@ function parseJson(text: string): JsonValue {
   } catch (cause) {
     throw new SyntaxError(
       `The answer of the question service is not JSON: ${(cause as Error).message}`,
-      {
-        cause,
-      },
+      { cause },
     );
   }
 }
@@ -59,9 +57,7 @@ export async function getQuestions(
   } catch (cause) {
     throw new ServerUnreachableError(
       `The question service at ${questionServiceUrl} cannot be reached`,
-      {
-        cause,
-      },
+      { cause },
     );
   }
   const text = responseText(response.body, response.contentType);

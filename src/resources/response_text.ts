@@ -27,9 +27,7 @@ function charsetOf(contentType: string): string | undefined {
   } catch (cause) {
     throw new TypeError(
       `The question service sent a content-type that is no media type: "${contentType}"`,
-      {
-        cause,
-      },
+      { cause },
     );
   }
   return parameters['charset'];
