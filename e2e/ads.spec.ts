@@ -15,3 +15,19 @@ test('the web bundle holds the ads code but no trace of the ad SDK', () => {
     expect(source).not.toContain(trace);
   }
 });
+
+test('a started quiz asks for two ads and each ends as a failed load', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (/^(IntersttialAd|BannerAd) /.test(message.text())) lines.push(message.text());
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'General Knowledge', exact: true }).click();
+  await page.getByRole('button', { name: 'Start Quiz' }).click();
+  await expect(page.getByRole('radio').first()).toBeVisible();
+
+  await expect
+    .poll(() => [...lines].sort())
+    .toEqual(['BannerAd failedToLoad', 'IntersttialAd failedToLoad']);
+  await page.screenshot({ path: 'screenshots/ads-quiz-web.png' });
+});
