@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import mobileAds, {
   AdEventType,
   BannerAd,
@@ -5,8 +7,6 @@ import mobileAds, {
   TestIds,
   type RequestOptions,
 } from 'react-native-google-mobile-ads';
-
-import { StyleSheet, View } from 'react-native';
 
 import type { SdkAdEvent, SdkBannerProps, SdkInterstitial, SdkTargeting } from './ads_sdk_types';
 
@@ -78,6 +78,8 @@ export function SdkBannerView({
   onEvent,
 }: SdkBannerProps) {
   configureTestDevices(targeting);
+  // A new object would make the view validate its request again on every render.
+  const request = useMemo(() => requestOptions(targeting), [targeting]);
   return (
     <View
       testID="banner-ad-slot"
@@ -87,7 +89,7 @@ export function SdkBannerView({
       <BannerAd
         unitId={unitId}
         size={`${width}x${height}`}
-        requestOptions={requestOptions(targeting)}
+        requestOptions={request}
         onAdLoaded={() => onEvent('loaded')}
         onAdFailedToLoad={() => onEvent('failedToLoad')}
         onAdOpened={() => onEvent('opened')}
