@@ -1,0 +1,102 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { categories } from '../src/models/category';
+import { type BankEntry, loadBank } from './bank';
+
+const path = join(__dirname, 'questions.json');
+const bank = JSON.parse(readFileSync(path, 'utf8')) as BankEntry[];
+
+const texts = (entry: BankEntry) => [
+  entry.question,
+  entry.correct_answer,
+  ...entry.incorrect_answers,
+];
+// Case, accents, punctuation and spacing do not make a question new.
+const normalised = (text: string) =>
+  text
+    .normalize('NFKD')
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]+/gu, ' ')
+    .trim();
+
+test('the question service accepts the bank', () => {
+  expect(loadBank(path)).toHaveLength(bank.length);
+});
+
+test('every entry has exactly the six fields, each of its kind', () => {
+  const fields = [
+    'category',
+    'type',
+    'difficulty',
+    'question',
+    'correct_answer',
+    'incorrect_answers',
+  ];
+  const ids = categories.map((category) => category.id);
+  const misshapen = bank.filter(
+    (entry: Record<string, unknown>) =>
+      Object.keys(entry).join() !== fields.join() ||
+      !ids.includes(entry['category'] as number) ||
+      !['multiple', 'boolean'].includes(entry['type'] as string) ||
+      !['easy', 'medium', 'hard'].includes(entry['difficulty'] as string) ||
+      typeof entry['question'] !== 'string' ||
+      typeof entry['correct_answer'] !== 'string' ||
+      !Array.isArray(entry['incorrect_answers']) ||
+      !entry['incorrect_answers'].every((answer) => typeof answer === 'string'),
+  );
+  expect(misshapen).toEqual([]);
+});
+
+test.each(categories.map((category) => [category.name, category.id]))(
+  '%s has at least 10 easy, 5 medium and 5 hard questions',
+  (_name, id) => {
+    const count = (difficulty: string) =>
+      bank.filter((entry) => entry.category === id && entry.difficulty === difficulty).length;
+    expect(count('easy')).toBeGreaterThanOrEqual(10);
+    expect(count('medium')).toBeGreaterThanOrEqual(5);
+    expect(count('hard')).toBeGreaterThanOrEqual(5);
+  },
+);
+
+test('no question is asked twice, in any category', () => {
+  const seen = new Set<string>();
+  const repeated = bank
+    .map((entry) => entry.question)
+    .filter((question) => {
+      const key = normalised(question);
+      const known = seen.has(key);
+      seen.add(key);
+      return known;
+    });
+  expect(repeated).toEqual([]);
+});
+
+test('each question offers its answers once, the right one among none of the wrong ones', () => {
+  const faulty = bank.filter((entry) => {
+    const { correct_answer: correct, incorrect_answers: incorrect } = entry;
+    const distinct = new Set([correct, ...incorrect]).size === incorrect.length + 1;
+    const wellFormed =
+      entry.type === 'boolean'
+        ? (correct === 'True' && incorrect.join() === 'False') ||
+          (correct === 'False' && incorrect.join() === 'True')
+        : incorrect.length === 3;
+    return !distinct || !wellFormed;
+  });
+  expect(faulty).toEqual([]);
+});
+
+test.each<[string, RegExp]>([
+  ['empty', /^$/],
+  ['padded at either end', /^\s|\s$/],
+  ['holding a double space', /\s{2}/],
+  ['holding an HTML character reference', /&(#\d+|#x[\da-f]+|[a-z][a-z\d]*);/i],
+])('no text is %s', (_fault, pattern) => {
+  expect(bank.flatMap(texts).filter((text) => pattern.test(text))).toEqual([]);
+});
+
+test('about a quarter of the questions are true or false', () => {
+  const share = bank.filter((entry) => entry.type === 'boolean').length / bank.length;
+  expect(share).toBeGreaterThanOrEqual(0.2);
+  expect(share).toBeLessThanOrEqual(0.35);
+});
