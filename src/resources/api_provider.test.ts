@@ -89,7 +89,7 @@ describe('the request', () => {
     ['/api.php?amount=20&category=9&difficulty=hard', 20, generalKnowledge, 'hard'],
     ['/api.php?amount=10&category=9&difficulty=easy', 10, generalKnowledge, 'easy'],
     ['/api.php?amount=20&category=9', 20, generalKnowledge, undefined],
-    ['/api.php?amount=50&category=17', 50, scienceAndNature, 'any'],
+    ['/api.php?amount=50&category=17', 50, scienceAndNature, undefined],
   ])('one GET of %s', async (path, amount, category, difficulty) => {
     await client.getQuestions(category, amount, difficulty);
     expect(requests.map((request) => [request.method, request.url])).toEqual([['GET', path]]);

@@ -41,8 +41,8 @@ function resultsOf(value: JsonValue): JsonObject[] {
 
 /**
  * Fetches the questions of one quiz. Fails with a ServerUnreachableError when the service cannot
- * be reached, and with another error for every answer it cannot read. `difficulty` undefined (or
- * "any") asks for every difficulty.
+ * be reached, and with another error for every answer it cannot read. `difficulty` undefined
+ * asks for every difficulty.
  */
 export async function getQuestions(
   category: Category,
@@ -50,7 +50,7 @@ export async function getQuestions(
   difficulty?: string,
 ): Promise<Question[]> {
   let url = `${questionServiceUrl}?amount=${amount}&category=${category.id}`;
-  if (difficulty !== undefined && difficulty !== 'any') url += `&difficulty=${difficulty}`;
+  if (difficulty !== undefined) url += `&difficulty=${difficulty}`;
   let response: HttpResponse;
   try {
     response = await httpGet(url);
