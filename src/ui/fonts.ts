@@ -1,6 +1,4 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { fontSources } from './font_files';
 
 export type Weight = 400 | 500 | 700;
 
@@ -13,11 +11,12 @@ const families: Record<Weight, string> = {
 
 export const iconFamily = 'FontAwesomeSolid';
 
+// Cut down to the glyphs the app draws by scripts/make_fonts.mjs.
 export const fontFiles = {
-  [families[400]]: Montserrat_400Regular,
-  [families[500]]: Montserrat_500Medium,
-  [families[700]]: Montserrat_700Bold,
-  [iconFamily]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  [families[400]]: fontSources.montserrat400,
+  [families[500]]: fontSources.montserrat500,
+  [families[700]]: fontSources.montserrat700,
+  [iconFamily]: fontSources.fontAwesomeSolid,
 };
 
 /** The style that draws text in Montserrat at `weight`. */

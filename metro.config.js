@@ -1,0 +1,13 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+// Production bundles drop the exports nobody imports (most of Paper's barrel, the gesture
+// handler's web code). Expo reads these flags when it builds, after loading this file.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
+const config = getDefaultConfig(__dirname);
+
+// The web build loads the fonts as WOFF2 (src/ui/font_files.web.ts).
+config.resolver.assetExts.push('woff2');
+
+module.exports = config;

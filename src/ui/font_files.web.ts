@@ -1,0 +1,9 @@
+// WOFF2 for browsers: a third of the TrueType files' size. Metro takes .woff2 as an asset
+// (metro.config.js); the lint rule knows only Metro's default asset types.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const fontSources = {
+  montserrat400: require('../../assets/fonts/montserrat_400.woff2'),
+  montserrat500: require('../../assets/fonts/montserrat_500.woff2'),
+  montserrat700: require('../../assets/fonts/montserrat_700.woff2'),
+  fontAwesomeSolid: require('../../assets/fonts/fontawesome5_solid.woff2'),
+};
