@@ -1,0 +1,220 @@
+import { expect, type Page, test } from '@playwright/test';
+import { decodeHTML } from 'entities';
+
+type Result = { question: string; correct_answer: string; incorrect_answers: string[] };
+
+const banner = 'BannerAd failedToLoad';
+const interstitial = 'IntersttialAd failedToLoad';
+const green = 'rgb(76, 175, 80)';
+const red = 'rgb(244, 67, 54)';
+// Which of the ten questions get a wrong answer: seven right, three wrong, spread out.
+const wrong = new Set([1, 4, 8]);
+
+// With UPDATE_SCREENSHOTS=1 the run refreshes the README's pictures; otherwise they stay untouched.
+async function shot(page: Page, screen: string) {
+  await page.mouse.move(0, 0);
+  await page.evaluate(() => document.fonts.ready);
+  // Lets sheets and dialogs finish sliding and fading in.
+  await page.waitForTimeout(600);
+  await page.screenshot({
+    path: process.env.UPDATE_SCREENSHOTS
+      ? `docs/screenshots/${screen}.png`
+      : `screenshots/whole_road-${screen}.png`,
+  });
+}
+
+/**
+ * The ad lines of the console since the last check. Console messages reach the test in order, so a
+ * line logged before a round trip through the page's timers has arrived once that trip returns.
+ */
+function adLines(page: Page) {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (/^(BannerAd|IntersttialAd) /.test(message.text())) lines.push(message.text());
+  });
+  return async (expected: string[]) => {
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+        return [...lines].sort();
+      })
+      .toEqual([...expected].sort());
+    lines.length = 0;
+  };
+}
+
+const home = (page: Page) => page.getByRole('heading', { name: 'TANDRILL 2020' });
+const radio = (page: Page, raw: string) =>
+  page.getByRole('radio', { name: decodeHTML(raw), exact: true });
+const nextButton = (page: Page) => page.getByRole('button', { name: /^(NEXT|SUBMIT)$/ });
+
+async function openSheet(page: Page, category: string) {
+  await page.getByRole('button', { name: category, exact: true }).click();
+  await expect(page.getByText('Select Total Number of Questions')).toBeVisible();
+}
+
+/** Starts a quiz of the sheet's preset 10 easy questions; returns what the service sent. */
+async function startQuiz(page: Page): Promise<Result[]> {
+  const [response] = await Promise.all([
+    page.waitForResponse((r) => new URL(r.url()).pathname === '/api.php'),
+    page.getByRole('button', { name: 'Start Quiz' }).click(),
+  ]);
+  const { results } = (await response.json()) as { results: Result[] };
+  await expect(page.getByRole('radio').first()).toBeVisible();
+  return results;
+}
+
+async function expectFigures(page: Page, figures: Record<string, string>) {
+  await expect(page.getByRole('heading', { name: 'Result' })).toBeVisible();
+  for (const [label, value] of Object.entries(figures)) {
+    await expect(page.getByText(label, { exact: true }).locator('..')).toHaveText(label + value);
+  }
+}
+
+/** Each card's lines of text, and the colour of the answer given. */
+async function expectReview(page: Page, results: Result[], given: string[]) {
+  await expect(page.getByRole('heading', { name: 'Check Answers' })).toBeVisible();
+  for (const [index, result] of results.entries()) {
+    const question = page.getByText(decodeHTML(result.question), { exact: true });
+    await question.scrollIntoViewIfNeeded();
+    const card = await question
+      .locator('..')
+      .evaluate((column) =>
+        [...column.children]
+          .filter((line) => line.textContent !== '')
+          .map((line) => ({ text: line.textContent, color: getComputedStyle(line).color })),
+      );
+    const right = given[index] === result.correct_answer;
+    expect(card.map((line) => line.text)).toEqual([
+      decodeHTML(result.question),
+      decodeHTML(given[index]!),
+      ...(right ? [] : [`Answer: ${decodeHTML(result.correct_answer)}`]),
+    ]);
+    expect(card[1]?.color).toBe(right ? green : red);
+  }
+  await expect(page.getByText(/^Answer: /)).toHaveCount(wrong.size);
+  await page.getByRole('button', { name: 'Done' }).scrollIntoViewIfNeeded();
+}
+
+test('a quiz of the real service from home to review and back home', async ({ page }) => {
+  const expectAds = adLines(page);
+  await page.goto('/');
+  await expect(home(page)).toBeVisible();
+  await shot(page, 'home');
+  await expectAds([]);
+
+  await openSheet(page, 'Science & Nature');
+  await shot(page, 'sheet');
+  await expectAds([]);
+
+  const results = await startQuiz(page);
+  expect(results).toHaveLength(10);
+  await expect(page.getByRole('heading', { name: 'Science & Nature' })).toBeVisible();
+  await shot(page, 'quiz');
+  await expectAds([banner, interstitial]);
+
+  const given: string[] = [];
+  for (const [index, result] of results.entries()) {
+    await expect(page.getByText(decodeHTML(result.question), { exact: true })).toBeVisible();
+    const answer = wrong.has(index) ? result.incorrect_answers[0]! : result.correct_answer;
+    given.push(answer);
+    await radio(page, answer).click();
+    await expect(radio(page, answer)).toBeChecked();
+    await nextButton(page).click();
+  }
+  const figures = {
+    'Total Questions': '10',
+    Score: '70.0%',
+    'Correct Answers': '7/10',
+    'Incorrect Answers': '3/10',
+  };
+  await expectFigures(page, figures);
+  await shot(page, 'result');
+  await expectAds([]);
+
+  await page.getByRole('button', { name: 'Check Answers' }).click();
+  await expectReview(page, results, given);
+  await page.getByText(decodeHTML(results[0]!.question), { exact: true }).scrollIntoViewIfNeeded();
+  await shot(page, 'review');
+  await expectAds([interstitial]);
+
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Check Answers' })).toHaveCount(0);
+  await expectFigures(page, figures);
+  await expectAds([]);
+
+  await page.getByRole('button', { name: 'Check Answers' }).click();
+  await expectReview(page, results, given);
+  await expectAds([interstitial]);
+
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(home(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'General Knowledge' })).toBeVisible();
+  for (const gone of ['Check Answers', 'Result', 'Science & Nature']) {
+    await expect(page.getByRole('heading', { name: gone })).toHaveCount(0);
+  }
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expectAds([]);
+});
+
+test('a quiz left through the quit dialog, then a new one', async ({ page }) => {
+  const expectAds = adLines(page);
+  await page.goto('/');
+  await openSheet(page, 'History');
+  const [first, second] = await startQuiz(page);
+  await expectAds([banner, interstitial]);
+
+  await radio(page, first!.correct_answer).click();
+  await nextButton(page).click();
+  const question = page.getByText(decodeHTML(second!.question), { exact: true });
+  await expect(question).toBeVisible();
+  const choice = radio(page, second!.incorrect_answers[0]!);
+  await choice.click();
+
+  const warning = page.getByText('Warning!');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(warning).toBeVisible();
+  await shot(page, 'quit_dialog');
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(warning).toBeHidden();
+  await expect(question).toBeVisible();
+  await expect(choice).toBeChecked();
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
+  await expectAds([]);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(warning).toBeVisible();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(home(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'History' })).toHaveCount(0);
+  await expect(page.getByRole('radio')).toHaveCount(0);
+  await expectAds([interstitial]);
+
+  // A new quiz screen brings its own banner, and the old one stays silent.
+  await openSheet(page, 'History');
+  const [again] = await startQuiz(page);
+  await expect(page.getByText(decodeHTML(again!.question), { exact: true })).toBeVisible();
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
+  await expectAds([banner, interstitial]);
+});
+
+test('a quiz the bank cannot fill ends on the error screen with no ad', async ({ page }) => {
+  const expectAds = adLines(page);
+  await page.goto('/');
+  await openSheet(page, 'Science & Nature');
+  await page.getByRole('button', { name: '20', exact: true }).click();
+  await page.getByRole('button', { name: 'Hard', exact: true }).click();
+  await page.getByRole('button', { name: 'Start Quiz' }).click();
+  await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();
+  await expect(
+    page.getByText(
+      'There are not enough questions in the category, with the options you selected.',
+    ),
+  ).toBeVisible();
+  await shot(page, 'error');
+  await expectAds([]);
+
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(home(page)).toBeVisible();
+  await expectAds([]);
+});
