@@ -10,4 +10,12 @@ const config = getDefaultConfig(__dirname);
 // The web build loads the fonts as WOFF2 (src/ui/font_files.web.ts).
 config.resolver.assetExts.push('woff2');
 
+// Expo inlines EXPO_PUBLIC_* values when it transforms a file, so they belong in the cache key:
+// otherwise a build for one question service reuses another's cached modules.
+config.cacheVersion = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('&');
+
 module.exports = config;
