@@ -44,8 +44,7 @@ const radioNames = () =>
   screen.getAllByRole('radio').map((radio) => String(radio.props.accessibilityLabel));
 const checkedNames = () =>
   screen
-    .getAllByRole('radio')
-    .filter((radio) => radio.props.accessibilityState?.checked)
+    .queryAllByRole('radio', { checked: true })
     .map((radio) => String(radio.props.accessibilityLabel));
 const calls = (kind: 'banner' | 'interstitial') =>
   adLog()

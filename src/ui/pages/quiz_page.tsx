@@ -98,7 +98,12 @@ export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
   return (
     <View style={styles.screen}>
       <AppBar title={category.name} onBack={navigation.goBack} />
-      <ImageBackground source={background} resizeMode="cover" style={styles.body}>
+      <ImageBackground
+        source={background}
+        resizeMode="cover"
+        style={styles.body}
+        imageStyle={styles.picture}
+      >
         <WaveBand />
         <View style={styles.content}>
           <View style={styles.questionRow}>
@@ -142,14 +147,15 @@ export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
           <Dialog.Content>
             <Text>Are you sure you want to quit the quiz? All your progress will be lost.</Text>
           </Dialog.Content>
-          <Dialog.Actions>
-            <Button uppercase={false} onPress={_quit}>
+          {/* Dialog.Actions would write the labels in capitals. */}
+          <View style={styles.dialogActions}>
+            <Button compact uppercase={false} onPress={_quit}>
               Yes
             </Button>
-            <Button uppercase={false} onPress={() => answerQuitDialog(false)}>
+            <Button compact uppercase={false} onPress={() => answerQuitDialog(false)}>
               No
             </Button>
-          </Dialog.Actions>
+          </View>
         </Dialog>
       </Portal>
     </View>
@@ -159,11 +165,14 @@ export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, backgroundColor: orange },
+  // Without a size of its own the picture keeps its file's size in the browser instead of covering.
+  picture: { width: '100%', height: '100%' },
   content: { flex: 1, padding: 16 },
   questionRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   questionNumber: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
   questionNumberLabel: { fontSize: 16 },
   questionText: { flex: 1, color: '#FFFFFF', fontSize: 18, ...montserrat(500) },
   options: { marginTop: 20 },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   buttonArea: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 50 },
 });

@@ -17,9 +17,9 @@ export function RadioRow({ title, checked, onPress }: Props) {
   return (
     <TouchableRipple
       onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityLabel={title}
-      accessibilityState={{ checked }}
+      role="radio"
+      aria-label={title}
+      aria-checked={checked}
     >
       <View style={styles.row}>
         <View style={styles.control}>
