@@ -15,12 +15,7 @@ const unchecked = 'rgba(0, 0, 0, 0.54)';
 export function RadioRow({ title, checked, onPress }: Props) {
   const color = checked ? theme.colors.accent : unchecked;
   return (
-    <TouchableRipple
-      onPress={onPress}
-      role="radio"
-      aria-label={title}
-      aria-checked={checked}
-    >
+    <TouchableRipple onPress={onPress} role="radio" aria-label={title} aria-checked={checked}>
       <View style={styles.row}>
         <View style={styles.control}>
           <View style={[styles.ring, { borderColor: color }]}>
