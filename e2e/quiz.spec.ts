@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { decodeHTML } from 'entities';
 
@@ -136,6 +137,8 @@ for (const viewport of [
       'Simon & Garfunkel',
       'Sonny & Cher',
     ]);
+    const { violations } = await new AxeBuilder({ page }).include('[role="radiogroup"]').analyze();
+    expect(violations).toEqual([]);
     // The button and the last option stay inside the window.
     for (const control of [nextButton(page), radios(page).last()]) {
       const box = (await control.boundingBox())!;
