@@ -1,0 +1,393 @@
+/**
+ * Every bad answer a server can give, through the real app in the browser: each ends on the
+ * screen its kind of failure leads to, with the home screen beneath, no uncaught error, and the
+ * app still able to start a next quiz against the real service.
+ */
+import { expect, type Page, test } from '@playwright/test';
+
+import {
+  answerWith,
+  type Scenario,
+  scenarios,
+  // Not a React hook, whatever its name says.
+  useRealService as backToRealService,
+  useScenario,
+} from './support/scenarios';
+
+const messages = {
+  notEnough: 'There are not enough questions in the category, with the options you selected.',
+  unreachable: "Can't reach the servers, \n Please check your internet connection.",
+  unexpected: 'Unexpected error trying to connect to the API',
+};
+type ErrorKind = keyof typeof messages;
+/** An error screen, or the quiz screen showing this question text. */
+type Outcome = ErrorKind | { quiz: string };
+
+const home = 'TANDRILL 2020';
+const category = 'Books';
+const json = { 'Content-Type': 'application/json; charset=utf-8' };
+
+const question = (fields: Record<string, unknown> = {}) => ({
+  category: 'Entertainment: Books',
+  type: 'multiple',
+  difficulty: 'easy',
+  question: 'Which?',
+  correct_answer: 'A',
+  incorrect_answers: ['B', 'C', 'D'],
+  ...fields,
+});
+const validBody = JSON.stringify({ response_code: 0, results: [question()] });
+const body = (text: string, status = 200): Scenario => ({ status, headers: json, body: text });
+const bytes = (contentType: string | null, content: Buffer): Scenario => ({
+  headers: contentType === null ? {} : { 'Content-Type': contentType },
+  bodyBase64: content.toString('base64'),
+});
+const withQuestion = (text: string) => JSON.stringify({ results: [question({ question: text })] });
+const utf8Cafe = Buffer.from(withQuestion('Café?'), 'utf8');
+const latin1Cafe = Buffer.from(withQuestion('Café?'), 'latin1');
+const asciiCafe = Buffer.from(withQuestion('Caf&eacute;?'), 'ascii');
+
+// "uTf-8": the parameter's name and value match whatever their letter case.
+const oddCase = (text: string) =>
+  [...text].map((c, i) => (i % 2 ? c.toUpperCase() : c.toLowerCase())).join('');
+const charsetHeader = (name: string, quoted: boolean) =>
+  `application/json; ${oddCase('charset')}=${quoted || name.includes(':') ? `"${oddCase(name)}"` : oddCase(name)}`;
+
+const utf8Names = ['utf-8', 'csutf8'];
+const asciiNames = [
+  'us-ascii',
+  'us',
+  'ascii',
+  'csascii',
+  'iso-ir-6',
+  'ansi_x3.4-1968',
+  'ansi_x3.4-1986',
+  'iso_646.irv:1991',
+  'iso646-us',
+  'ibm367',
+  'cp367',
+];
+const latin1Names = [
+  'iso-8859-1',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'iso-ir-100',
+  'latin1',
+  'l1',
+  'ibm819',
+  'cp819',
+  'csisolatin1',
+];
+
+const cases: [string, Scenario, Outcome][] = [
+  // The connection
+  ['a refused connection', scenarios.refused, 'unreachable'],
+  ['a connection reset before the headers', scenarios.resetBeforeHeaders, 'unreachable'],
+  [
+    'a connection reset in the middle of the body',
+    { reset: 'mid-body', headers: json, body: validBody },
+    'unreachable',
+  ],
+  ['a reset after a slow start', { delayMs: 800, reset: 'before-headers' }, 'unreachable'],
+  // The status is not looked at
+  ...[200, 404, 500, 503].flatMap((status): [string, Scenario, Outcome][] => [
+    [`status ${status} with questions`, body(validBody, status), { quiz: 'Which?' }],
+    [
+      `status ${status} with an HTML page`,
+      {
+        status,
+        headers: { 'Content-Type': 'text/html; charset=UTF-8' },
+        body: '<!DOCTYPE html><html><body><h1>Service Unavailable</h1></body></html>',
+      },
+      'unexpected',
+    ],
+  ]),
+  // The content type and the character set
+  ['no content type', bytes(null, utf8Cafe), { quiz: 'CafÃ©?' }],
+  ['a JSON type without a charset', bytes('application/json', utf8Cafe), { quiz: 'CafÃ©?' }],
+  ...[
+    'application/json; charset',
+    'application/json;',
+    'json',
+    '',
+    'application/json; charset=utf 8',
+    'application/json; charset="utf-8',
+    'application/json; charset=iso_646.irv:1991',
+  ].map((type): [string, Scenario, Outcome] => [
+    `the malformed content type "${type}"`,
+    bytes(type, asciiCafe),
+    'unexpected',
+  ]),
+  ...utf8Names.map((name, i): [string, Scenario, Outcome] => [
+    `charset ${charsetHeader(name, i % 2 === 0)}`,
+    bytes(charsetHeader(name, i % 2 === 0), utf8Cafe),
+    { quiz: 'Café?' },
+  ]),
+  ...asciiNames.map((name, i): [string, Scenario, Outcome] => [
+    `charset ${charsetHeader(name, i % 2 === 0)}`,
+    bytes(charsetHeader(name, i % 2 === 0), asciiCafe),
+    { quiz: 'Café?' },
+  ]),
+  ...latin1Names.map((name, i): [string, Scenario, Outcome] => [
+    `charset ${charsetHeader(name, i % 2 === 0)}`,
+    bytes(charsetHeader(name, i % 2 === 0), latin1Cafe),
+    { quiz: 'Café?' },
+  ]),
+  ...['utf-16', 'windows-1252', 'x-klingon'].map((name): [string, Scenario, Outcome] => [
+    `the unknown charset ${name}, read as ISO-8859-1`,
+    bytes(`application/json; charset=${name}`, utf8Cafe),
+    { quiz: 'CafÃ©?' },
+  ]),
+  [
+    'ISO-8859-1 bytes named UTF-8',
+    bytes('application/json; charset=utf-8', latin1Cafe),
+    'unexpected',
+  ],
+  [
+    'an overlong UTF-8 sequence',
+    bytes('application/json; charset=utf-8', Buffer.from([0x7b, 0xc0, 0xaf, 0x7d])),
+    'unexpected',
+  ],
+  [
+    'an encoded surrogate in UTF-8',
+    bytes('application/json; charset=utf-8', Buffer.from([0x22, 0xed, 0xa0, 0x80, 0x22])),
+    'unexpected',
+  ],
+  [
+    'a byte above 127 named US-ASCII',
+    bytes('application/json; charset=us-ascii', latin1Cafe),
+    'unexpected',
+  ],
+  // The body
+  ['an empty body', body(''), 'unexpected'],
+  ['a body that is not JSON', body('{"results": [}'), 'unexpected'],
+  ['a JavaScript object, not JSON', body("{results: [{question: 'Which?'}]}"), 'unexpected'],
+  ...['[]', '"results"', '42', 'null', 'true'].map((text): [string, Scenario, Outcome] => [
+    `the top-level JSON value ${text}`,
+    body(text),
+    'unexpected',
+  ]),
+  ['an object without "results"', body('{"response_code": 0}'), 'unexpected'],
+  ['"results": null', body('{"results": null}'), 'unexpected'],
+  ['"results" as a string', body('{"results": "[]"}'), 'unexpected'],
+  ['"results" as an object', body('{"results": {"0": {}}}'), 'unexpected'],
+  ['"results" holding a string', body('{"results": ["Which?"]}'), 'unexpected'],
+  [
+    '"results" holding null after a question',
+    answerWith([question(), null as never]),
+    'unexpected',
+  ],
+  ['"results" empty', body('{"response_code": 1, "results": []}'), 'notEnough'],
+  // The questions' fields
+  ...(
+    [
+      ['a number as correct_answer', { correct_answer: 1 }],
+      ['a boolean as category', { category: true }],
+      ['an object as question', { question: { text: 'Which?' } }],
+      ['a string as incorrect_answers', { incorrect_answers: 'B' }],
+      ['an object as incorrect_answers', { incorrect_answers: { 0: 'B' } }],
+    ] as const
+  ).map(([name, fields]): [string, Scenario, Outcome] => [
+    name,
+    answerWith([question(), question(fields)]),
+    'unexpected',
+  ]),
+  ['no question text', answerWith([question({ question: undefined })]), { quiz: '' }],
+  ['no correct answer', answerWith([question({ correct_answer: undefined })]), { quiz: 'Which?' }],
+  [
+    'no incorrect answers',
+    answerWith([question({ incorrect_answers: undefined })]),
+    { quiz: 'Which?' },
+  ],
+  [
+    'every field null',
+    answerWith([Object.fromEntries(Object.keys(question()).map((key) => [key, null])) as never]),
+    { quiz: '' },
+  ],
+  [
+    'answers of every JSON kind',
+    answerWith([question({ incorrect_answers: [1, null, true, { a: 'B' }, ['C']] })]),
+    { quiz: 'Which?' },
+  ],
+  [
+    'unknown type and difficulty',
+    answerWith([question({ type: 'MULTIPLE', difficulty: 42 })]),
+    { quiz: 'Which?' },
+  ],
+];
+
+/** The app bars of the stack, bottom first: each screen's title is its one heading. */
+const stack = (page: Page) => page.getByRole('heading', { includeHidden: true }).allTextContents();
+
+const isQuestionRequest = (url: string) => new URL(url).pathname === '/api.php';
+
+/** Uncaught errors, and the app's own console lines (not the ads' event lines). */
+function watch(page: Page) {
+  const watched = { pageErrors: [] as string[], lines: [] as string[] };
+  page.on('pageerror', (error) => watched.pageErrors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'log' && !/^(IntersttialAd|BannerAd) /.test(message.text())) {
+      watched.lines.push(message.text());
+    }
+  });
+  return watched;
+}
+
+async function openSheet(page: Page, name: string) {
+  await page.getByRole('button', { name, exact: true }).click();
+  await expect(page.getByText('Select Total Number of Questions')).toBeVisible();
+}
+
+async function expectHome(page: Page) {
+  await expect.poll(() => stack(page)).toEqual([home]);
+  await expect(page.getByText('Select Difficulty')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'General Knowledge', exact: true })).toBeVisible();
+}
+
+async function expectErrorScreen(page: Page, kind: ErrorKind) {
+  await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual([home, 'Error']);
+  await expect(page.getByText('Select Difficulty')).toHaveCount(0);
+  const first = messages[kind].split('\n')[0]!;
+  expect(await page.getByText(first).textContent()).toBe(messages[kind]);
+}
+
+/** Answers every question with its first option through to the review, and back home. */
+async function playThrough(page: Page) {
+  const next = page.getByRole('button', { name: /^(NEXT|SUBMIT)$/ });
+  for (;;) {
+    const radios = page.getByRole('radio');
+    if ((await radios.count()) === 0) {
+      // Nothing to choose: the only way on is to quit.
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Yes', exact: true }).click();
+      return;
+    }
+    await radios.first().click();
+    const label = await next.textContent();
+    await next.click();
+    if (label === 'SUBMIT') break;
+  }
+  await expect(page.getByRole('heading', { name: 'Result' })).toBeVisible();
+  await page.getByRole('button', { name: 'Check Answers' }).click();
+  await expect(page.getByRole('heading', { name: 'Check Answers' })).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual([home, 'Result', 'Check Answers']);
+  await page.getByRole('button', { name: 'Done' }).click();
+}
+
+/** With the scenario gone, a quiz of the real service starts. */
+async function nextQuizStarts(page: Page) {
+  await backToRealService(page.context());
+  await openSheet(page, 'General Knowledge');
+  await page.getByRole('button', { name: 'Start Quiz' }).click();
+  await expect(page.getByRole('heading', { name: 'General Knowledge' })).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual([home, 'General Knowledge']);
+  await expect(page.getByRole('radio')).not.toHaveCount(0);
+}
+
+test.describe('an answer of the question service', () => {
+  for (const [name, scenario, outcome] of cases) {
+    const expected = typeof outcome === 'string' ? outcome : 'the quiz';
+    test(`${name}: ${expected}`, async ({ page }) => {
+      const watched = watch(page);
+      await useScenario(page.context(), scenario);
+      await page.goto('/');
+      await openSheet(page, category);
+      await page.getByRole('button', { name: 'Start Quiz' }).click();
+
+      if (typeof outcome === 'string') {
+        await expectErrorScreen(page, outcome);
+        // Only the unexpected kind says what went wrong, in one line.
+        expect(watched.lines).toHaveLength(outcome === 'unexpected' ? 1 : 0);
+        expect(watched.lines.every((line) => line.trim() !== '')).toBe(true);
+        await page.getByRole('button', { name: 'Try Again' }).click();
+      } else {
+        await expect(page.getByRole('heading', { name: category })).toBeVisible();
+        await expect.poll(() => stack(page)).toEqual([home, category]);
+        if (outcome.quiz !== '') {
+          await expect(page.getByText(outcome.quiz, { exact: true })).toBeVisible();
+        }
+        expect(watched.lines).toEqual([]);
+        await playThrough(page);
+      }
+      await expectHome(page);
+      await nextQuizStarts(page);
+      expect(watched.pageErrors).toEqual([]);
+    });
+  }
+});
+
+test.describe('a sheet dismissed while its request runs', () => {
+  test('a body that never ends after a slow start: home stays', async ({ page }) => {
+    const watched = watch(page);
+    await useScenario(page.context(), scenarios.neverEnds);
+    await page.goto('/');
+    await openSheet(page, category);
+    const headers = page.waitForResponse((response) => isQuestionRequest(response.url()));
+    await page.getByRole('button', { name: 'Start Quiz' }).click();
+    await headers;
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'Close' }).click({ position: { x: 20, y: 100 } });
+    await expectHome(page);
+    await page.waitForTimeout(1_000);
+    await expectHome(page);
+    await nextQuizStarts(page);
+    expect(watched.pageErrors).toEqual([]);
+  });
+
+  for (const [name, late] of [
+    ['questions', { delayMs: 1_500, ...answerWith([question()]) }],
+    ['no questions', { delayMs: 1_500, ...body('{"results": []}') }],
+    ['a body that is not JSON', { delayMs: 1_500, ...scenarios.notJson }],
+    ['a reset', { delayMs: 1_500, reset: 'before-headers' }],
+  ] as const satisfies readonly (readonly [string, Scenario])[]) {
+    test(`${name} arriving late change no route, not even the next sheet's`, async ({ page }) => {
+      const watched = watch(page);
+      await useScenario(page.context(), late);
+      await page.goto('/');
+      await openSheet(page, category);
+      const settled = new Promise<void>((resolve) => {
+        const done = (request: { url: () => string }) => {
+          if (isQuestionRequest(request.url())) resolve();
+        };
+        page.on('requestfinished', done);
+        page.on('requestfailed', done);
+      });
+      await page.getByRole('button', { name: 'Start Quiz' }).click();
+      await page.getByRole('button', { name: 'Close' }).click({ position: { x: 20, y: 100 } });
+      await expectHome(page);
+      await openSheet(page, 'Film');
+      await settled;
+      await page.waitForTimeout(500);
+      // The second sheet is still the top route, and the home screen beneath it.
+      await expect(page.getByText('Select Difficulty')).toBeVisible();
+      await expect(page.getByText('Film', { exact: true }).last()).toBeVisible();
+      expect(await stack(page)).toEqual([home]);
+      await page.getByRole('button', { name: 'Close' }).click({ position: { x: 20, y: 100 } });
+      await expectHome(page);
+      await nextQuizStarts(page);
+      expect(watched.pageErrors).toEqual([]);
+    });
+  }
+});
+
+test('two quick taps on "Start Quiz" send one request and open one quiz', async ({ page }) => {
+  const watched = watch(page);
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (isQuestionRequest(request.url())) requests.push(request.url());
+  });
+  await useScenario(page.context(), { delayMs: 300, ...answerWith([question()]) });
+  await page.goto('/');
+  await openSheet(page, category);
+  await page.getByRole('button', { name: 'Start Quiz' }).dblclick();
+  await expect(page.getByRole('heading', { name: category })).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect.poll(() => stack(page)).toEqual([home, category]);
+  expect(requests).toHaveLength(1);
+  await playThrough(page);
+  await expectHome(page);
+  await nextQuizStarts(page);
+  expect(watched.pageErrors).toEqual([]);
+});
