@@ -26,7 +26,12 @@ export function HomePage({ navigation }: ScreenProps<'/'>) {
   return (
     <View style={styles.screen}>
       <AppBar title="TANDRILL 2020" titleColor="#000000" centered />
-      <ImageBackground source={background} resizeMode="cover" style={styles.body}>
+      <ImageBackground
+        source={background}
+        resizeMode="cover"
+        style={styles.body}
+        imageStyle={styles.picture}
+      >
         <FlatList
           data={categories}
           keyExtractor={(category) => String(category.id)}
@@ -46,6 +51,8 @@ export function HomePage({ navigation }: ScreenProps<'/'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
+  // Without a size of its own the picture keeps its file's size in the browser instead of covering.
+  picture: { width: '100%', height: '100%' },
   grid: { padding: inset, gap: spacing },
   row: { gap: spacing },
 });
