@@ -43,6 +43,17 @@ function adLines(page: Page) {
   };
 }
 
+/** The background picture covers the body below the app bar, whatever the picture's own size. */
+async function expectPictureCovers(page: Page) {
+  const box = await page.locator('div[style*="bg1"]').last().boundingBox();
+  const window = page.viewportSize()!;
+  expect(box && { x: box.x, width: box.width, bottom: box.y + box.height }).toEqual({
+    x: 0,
+    width: window.width,
+    bottom: window.height,
+  });
+}
+
 const home = (page: Page) => page.getByRole('heading', { name: 'TANDRILL 2020' });
 const radio = (page: Page, raw: string) =>
   page.getByRole('radio', { name: decodeHTML(raw), exact: true });
@@ -100,6 +111,7 @@ test('a quiz of the real service from home to review and back home', async ({ pa
   const expectAds = adLines(page);
   await page.goto('/');
   await expect(home(page)).toBeVisible();
+  await expectPictureCovers(page);
   await shot(page, 'home');
   await expectAds([]);
 
@@ -110,6 +122,7 @@ test('a quiz of the real service from home to review and back home', async ({ pa
   const results = await startQuiz(page);
   expect(results).toHaveLength(10);
   await expect(page.getByRole('heading', { name: 'Science & Nature' })).toBeVisible();
+  await expectPictureCovers(page);
   await shot(page, 'quiz');
   await expectAds([banner, interstitial]);
 
