@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { Avatar, Button, Card, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { Answers, ScreenProps } from '../../navigation/routes';
@@ -105,7 +105,8 @@ export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
         imageStyle={styles.picture}
       >
         <WaveBand />
-        <View style={styles.content}>
+        {/* Fills the body, and scrolls only when a very long text would push the button off it. */}
+        <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.questionRow}>
             <Avatar.Text
               size={40}
@@ -137,7 +138,7 @@ export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
               {_questionIndex === questions.length - 1 ? 'SUBMIT' : 'NEXT'}
             </RaisedButton>
           </View>
-        </View>
+        </ScrollView>
       </ImageBackground>
       <BannerAdSlot banner={banner} />
       {snackBars}
@@ -167,11 +168,12 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: orange },
   // Without a size of its own the picture keeps its file's size in the browser instead of covering.
   picture: { width: '100%', height: '100%' },
-  content: { flex: 1, padding: 16 },
+  content: { flexGrow: 1, padding: 16 },
   questionRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   questionNumber: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
   questionNumberLabel: { fontSize: 16 },
-  questionText: { flex: 1, color: '#FFFFFF', fontSize: 18, ...montserrat(500) },
+  // minWidth: a long word then wraps in the browser instead of widening the row.
+  questionText: { flex: 1, minWidth: 0, color: '#FFFFFF', fontSize: 18, ...montserrat(500) },
   options: { marginTop: 20 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   buttonArea: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 50 },

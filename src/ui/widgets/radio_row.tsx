@@ -47,5 +47,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  title: { flex: 1, fontSize: 16 },
+  // minWidth: a long word then wraps in the browser instead of widening the row.
+  title: { flex: 1, minWidth: 0, fontSize: 16 },
 });
