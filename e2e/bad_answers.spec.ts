@@ -3,7 +3,7 @@
  * screen its kind of failure leads to, with the home screen beneath, no uncaught error, and the
  * app still able to start a next quiz against the real service.
  */
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import {
   answerWith,
@@ -390,4 +390,188 @@ test('two quick taps on "Start Quiz" send one request and open one quiz', async 
   await expectHome(page);
   await nextQuizStarts(page);
   expect(watched.pageErrors).toEqual([]);
+});
+
+/** Plays the given questions, choosing the first one's correct answer and the others' first option. */
+async function answerAll(page: Page, correctFirst: string) {
+  const next = page.getByRole('button', { name: /^(NEXT|SUBMIT)$/ });
+  await page.getByRole('radio', { name: correctFirst, exact: true }).click();
+  while ((await next.textContent()) !== 'SUBMIT') {
+    await next.click();
+    await page.getByRole('radio').first().click();
+  }
+  await next.click();
+  await expect(page.getByRole('heading', { name: 'Result' })).toBeVisible();
+}
+
+/** Nothing sticks out sideways: no page scroll, and every drawn box inside the window. */
+async function expectNoOverflow(page: Page, screen: string) {
+  const outside = await page.evaluate(() => {
+    const width = window.innerWidth;
+    const boxes = [...document.querySelectorAll('body *')]
+      .filter((element) => element.checkVisibility({ visibilityProperty: true }))
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0)
+      .filter(({ box }) => box.left < -0.5 || box.right > width + 0.5)
+      .map(
+        ({ element, box }) =>
+          `${element.tagName} ${Math.round(box.left)}…${Math.round(box.right)}: ${(element.textContent ?? '').slice(0, 40)}`,
+      );
+    return { scrollWidth: document.scrollingElement!.scrollWidth, width, boxes };
+  });
+  expect(outside.scrollWidth, screen).toBeLessThanOrEqual(outside.width);
+  expect(outside.boxes, screen).toEqual([]);
+}
+
+/** Scrolls with the mouse wheel, which moves only what a user can scroll, until it is in view. */
+async function scrollByWheelTo(page: Page, target: Locator) {
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width / 2, height / 2);
+  for (let turn = 0; turn < 40 && !(await isInViewport(target)); turn++) {
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(50);
+  }
+  await expect(target).toBeInViewport({ ratio: 1 });
+}
+
+async function isInViewport(target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  const { height } = target.page().viewportSize()!;
+  return box !== null && box.y >= 0 && box.y + box.height <= height;
+}
+
+test.describe('texts from the server', () => {
+  test('every kind of character reference is drawn decoded on every screen', async ({ page }) => {
+    const watched = watch(page);
+    const raw =
+      'Q: &amp;&lt;&gt;&quot;&#039;&apos; &copy &eacute;t&Eacute; &#233;&#xE9;&#x1F600; &#0; ' +
+      '&#128; &#xD800; &#-1; &#X41; &#99999999999; &foo; &Afr; &nvlt; &notit; & &# &#x; ' +
+      '&CounterClockwiseContourIntegral;';
+    const shown =
+      "Q: &<>\"'' © étÉ éé😀 \u0000 \u0080 \ufffd &#-1; &#X41; \ufffd &foo; &Afr; < ¬it; & &# &#x; ∳";
+    const options = {
+      'A: &amp;&#x1F600;&nvlt;': 'A: &😀<',
+      'B: &#0;&#xD800;': 'B: \u0000\ufffd',
+      'C: &copy &notit;': 'C: © ¬it;',
+      'D: &foo; &# &': 'D: &foo; &# &',
+    };
+    const [correct, ...incorrect] = Object.keys(options);
+    await useScenario(
+      page.context(),
+      answerWith([
+        question({ question: raw, correct_answer: correct, incorrect_answers: incorrect }),
+        question({ question: raw, correct_answer: correct, incorrect_answers: incorrect }),
+      ]),
+    );
+    await page.goto('/');
+    await openSheet(page, category);
+    await page.getByRole('button', { name: 'Start Quiz' }).click();
+    await expect(page.getByRole('heading', { name: category })).toBeVisible();
+    expect(await page.getByText('Q: &<>', { exact: false }).textContent()).toBe(shown);
+    const names = await page
+      .getByRole('radio')
+      .evaluateAll((radios) => radios.map((radio) => radio.getAttribute('aria-label')));
+    expect(names.sort()).toEqual(Object.values(options).sort());
+    await expect(page.getByRole('radio', { name: 'A: &😀<', exact: true })).toHaveText('A: &😀<');
+
+    // The first right, the second wrong: the review shows the given and the correct answer.
+    await answerAll(page, 'A: &😀<');
+    await expect(page.getByText('1/2', { exact: true }).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Check Answers' }).click();
+    await expect(page.getByRole('heading', { name: 'Check Answers' })).toBeVisible();
+    const questions = page.getByText('Q: &<>', { exact: false });
+    await expect(questions).toHaveCount(2);
+    expect(await questions.allTextContents()).toEqual([shown, shown]);
+    await expect(page.getByText('A: &😀<', { exact: true }).first()).toBeVisible();
+    expect(await page.getByText(/^Answer: /).textContent()).toBe('Answer: A: &😀<');
+    await page.screenshot({ path: 'screenshots/bad_answers-references-review.png' });
+    expect(watched.pageErrors).toEqual([]);
+  });
+
+  test('very long texts fit the width of every screen', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    const watched = watch(page);
+    const words = 'The quick brown fox jumps over the lazy dog near the riverbank. '.repeat(10);
+    const word = 'Pneumonoultramicroscopicsilicovolcanoconiosis'.repeat(5);
+    const long = question({
+      question: `${words}${word}?`,
+      correct_answer: `Right ${word}`,
+      incorrect_answers: [word.slice(0, 200), words.slice(0, 300), 'Short'],
+    });
+    await useScenario(page.context(), answerWith([long]));
+    await page.goto('/');
+    await openSheet(page, category);
+    await page.getByRole('button', { name: 'Start Quiz' }).click();
+    await expect(page.getByRole('heading', { name: category })).toBeVisible();
+    await expect(page.getByText(`${words}${word}?`)).toBeVisible();
+    await expectNoOverflow(page, 'quiz');
+    await page.screenshot({ path: 'screenshots/bad_answers-long-quiz.png' });
+    // Every control can be brought into view the way a user scrolls.
+    for (const control of [
+      ...(await page.getByRole('radio').all()),
+      page.getByRole('button', { name: 'SUBMIT' }),
+    ]) {
+      await scrollByWheelTo(page, control);
+    }
+
+    await answerAll(page, `Right ${word}`);
+    await expectNoOverflow(page, 'result');
+    await page.getByRole('button', { name: 'Check Answers' }).click();
+    await expect(page.getByRole('heading', { name: 'Check Answers' })).toBeVisible();
+    await expectNoOverflow(page, 'review');
+    await page.screenshot({ path: 'screenshots/bad_answers-long-review.png' });
+    const done = page.getByRole('button', { name: 'Done' });
+    await scrollByWheelTo(page, done);
+    await done.click();
+    await expectHome(page);
+    expect(watched.pageErrors).toEqual([]);
+  });
+
+  test('markup and script in the texts are drawn as text and never run', async ({ page }) => {
+    const watched = watch(page);
+    const markup =
+      '<img src=x onerror="window.__pwned=1"><script>window.__pwned=1</script><b>bold</b>';
+    const encoded = '&lt;img src=x onerror=&quot;window.__pwned=1&quot;&gt;&lt;b&gt;bold&lt;/b&gt;';
+    const options = [
+      '<svg onload=window.__pwned=1></svg>',
+      'javascript:window.__pwned=1',
+      '<a href="javascript:window.__pwned=1">link</a>',
+    ];
+    await useScenario(
+      page.context(),
+      answerWith([
+        question({ question: markup, correct_answer: encoded, incorrect_answers: options }),
+        question({ question: encoded, correct_answer: markup, incorrect_answers: options }),
+      ]),
+    );
+    const injected = () =>
+      page.evaluate(() => ({
+        pwned: (window as { __pwned?: unknown }).__pwned,
+        elements: document.querySelectorAll(
+          'img[src="x"], [onerror], [onload], a[href^="javascript"], b',
+        ).length,
+        scripts: [...document.scripts].filter((script) => script.text.includes('__pwned')).length,
+      }));
+    const clean = { pwned: undefined, elements: 0, scripts: 0 };
+    const decoded = '<img src=x onerror="window.__pwned=1"><b>bold</b>';
+
+    await page.goto('/');
+    await openSheet(page, category);
+    await page.getByRole('button', { name: 'Start Quiz' }).click();
+    await expect(page.getByText(markup, { exact: true })).toBeVisible();
+    await expect(page.getByRole('radio', { name: decoded, exact: true })).toHaveText(decoded);
+    for (const option of options) {
+      await expect(page.getByRole('radio', { name: option, exact: true })).toHaveText(option);
+    }
+    expect(await injected()).toEqual(clean);
+
+    await answerAll(page, decoded);
+    await page.getByRole('button', { name: 'Check Answers' }).click();
+    await expect(page.getByRole('heading', { name: 'Check Answers' })).toBeVisible();
+    await expect(page.getByText(markup, { exact: true }).first()).toBeVisible();
+    await expect(page.getByText(decoded, { exact: true }).first()).toBeVisible();
+    await page.screenshot({ path: 'screenshots/bad_answers-markup-review.png' });
+    expect(await injected()).toEqual(clean);
+    expect(watched.pageErrors).toEqual([]);
+  });
 });
