@@ -111,6 +111,7 @@ test.describe('a started quiz', () => {
   for (const [categoryName, count, difficulty, query] of [
     ['Science & Nature', '10', 'Easy', '?amount=10&category=17&difficulty=easy'],
     ['Science & Nature', '20', 'Any', '?amount=20&category=17'],
+    ['Science & Nature', '20', 'Hard', '?amount=20&category=17&difficulty=hard'],
     ['Mythology', '20', 'Any', '?amount=20&category=20'],
   ] as const) {
     test(`reaches the quiz screen with ${query}`, async ({ page }) => {
@@ -129,7 +130,7 @@ test.describe('a started quiz', () => {
   }
 
   for (const [categoryName, count, difficulty, query] of [
-    ['Science & Nature', '20', 'Hard', '?amount=20&category=17&difficulty=hard'],
+    ['Science & Nature', '50', 'Hard', '?amount=50&category=17&difficulty=hard'],
     ['History', '10', 'Medium', '?amount=10&category=23&difficulty=medium'],
     ['Mythology', '50', 'Any', '?amount=50&category=20'],
   ] as const) {
