@@ -1,5 +1,10 @@
+import { resolve } from 'node:path';
+
 import { expect, type Page, test } from '@playwright/test';
 import { decodeHTML } from 'entities';
+
+import { loadBank } from '../server/bank';
+import { categories } from '../src/models/category';
 
 type Result = { question: string; correct_answer: string; incorrect_answers: string[] };
 
@@ -212,9 +217,14 @@ test('a quiz left through the quit dialog, then a new one', async ({ page }) => 
 });
 
 test('a quiz the bank cannot fill ends on the error screen with no ad', async ({ page }) => {
+  const bank = loadBank(resolve(process.env.BANK_PATH ?? 'server/questions.json'));
+  const mythology = categories.find((category) => category.name === 'Mythology')!;
+  const hard = bank.filter((e) => e.category === mythology.id && e.difficulty === 'hard');
+  expect(hard.length).toBeLessThan(20);
+
   const expectAds = adLines(page);
   await page.goto('/');
-  await openSheet(page, 'Science & Nature');
+  await openSheet(page, 'Mythology');
   await page.getByRole('button', { name: '20', exact: true }).click();
   await page.getByRole('button', { name: 'Hard', exact: true }).click();
   await page.getByRole('button', { name: 'Start Quiz' }).click();
