@@ -23,7 +23,8 @@ export function AppProviders({
   navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
 }) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    // The page's one landmark in the browser: every screen and the sheet are its main content.
+    <GestureHandlerRootView style={styles.root} role="main">
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={paperSettings}>
           <NavigationContainer

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { orange } from '../../theme';
+import { montserrat } from '../fonts';
 
 type Props = {
   title: string;
@@ -25,8 +26,17 @@ export function AppBar({ title, onBack, centered = false, titleColor = '#FFFFFF'
         />
       ) : null}
       <Appbar.Content
-        title={title}
-        color={titleColor}
+        // The screen's level-one heading: a plain title would be a level-two heading in the browser.
+        title={
+          <Text
+            accessibilityRole="header"
+            aria-level={1}
+            numberOfLines={1}
+            style={[styles.title, { color: titleColor }]}
+          >
+            {title}
+          </Text>
+        }
         style={centered ? styles.centered : undefined}
       />
     </Appbar.Header>
@@ -36,4 +46,6 @@ export function AppBar({ title, onBack, centered = false, titleColor = '#FFFFFF'
 const styles = StyleSheet.create({
   bar: { backgroundColor: orange, elevation: 0, shadowOpacity: 0 },
   centered: { alignItems: 'center' },
+  // The toolkit's MD2 title.
+  title: { ...montserrat(500), fontSize: 20 },
 });
