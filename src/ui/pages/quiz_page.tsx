@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import { Avatar, Button, Card, Dialog, Portal, Text } from 'react-native-paper';
+import { ImageBackground, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Avatar, Button, Card, Dialog, Text } from 'react-native-paper';
 
 import type { Answers, ScreenProps } from '../../navigation/routes';
 import { ads_provider } from '../../resources/ads_provider';
@@ -142,8 +142,15 @@ export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
       </ImageBackground>
       <BannerAdSlot banner={banner} />
       {snackBars}
-      <Portal>
-        <Dialog visible={closeQuitDialog !== undefined} onDismiss={() => answerQuitDialog(false)}>
+      {/* The platform's modal: in the browser a named dialog that takes the focus, keeps it
+          while open, closes on Escape and gives the focus back when it closes. */}
+      <Modal
+        transparent
+        visible={closeQuitDialog !== undefined}
+        onRequestClose={() => answerQuitDialog(false)}
+        aria-label="Warning!"
+      >
+        <Dialog visible onDismiss={() => answerQuitDialog(false)}>
           <Dialog.Title>Warning!</Dialog.Title>
           <Dialog.Content>
             <Text>Are you sure you want to quit the quiz? All your progress will be lost.</Text>
@@ -158,7 +165,7 @@ export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
             </Button>
           </View>
         </Dialog>
-      </Portal>
+      </Modal>
     </View>
   );
 }
