@@ -1,0 +1,183 @@
+/**
+ * An axe-core scan of every screen of the web build, and the roles, names and states of its
+ * controls. The only findings allowed are the contrasts of the app's fixed colours, each named
+ * below: orange 0xFFFF9800 with white, and the green and red that mark answers and errors.
+ */
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+import { answerWith, scenarios, useScenario } from './support/scenarios';
+
+type Allowed = { screen: string; what: string; fg: string; bg: string; text: RegExp };
+
+const white = '#ffffff';
+const orange = '#ff9800';
+const allowedContrasts: Allowed[] = [
+  {
+    screen: 'sheet',
+    what: 'a chosen chip, white on orange',
+    fg: white,
+    bg: orange,
+    text: /^(10|Easy)$/,
+  },
+  {
+    screen: 'dialog',
+    what: 'the text buttons, orange on white',
+    fg: orange,
+    bg: white,
+    text: /^(Yes|No)$/,
+  },
+  {
+    screen: 'result',
+    what: 'the figures, orange on white',
+    fg: orange,
+    bg: white,
+    text: /^[0-9./%]+$/,
+  },
+  {
+    screen: 'review',
+    what: 'a right answer, green on white',
+    fg: '#4caf50',
+    bg: white,
+    text: /^Right$/,
+  },
+  {
+    screen: 'review',
+    what: 'a wrong answer, red on white',
+    fg: '#f44336',
+    bg: white,
+    text: /^Wrong$/,
+  },
+  {
+    screen: 'error',
+    what: 'the message, red on white',
+    fg: '#f44336',
+    bg: white,
+    text: /^Unexpected error/,
+  },
+];
+
+type Finding = { rule: string; target: string; text: string; fg?: string; bg?: string };
+
+/** Every axe finding on the page, with the text and colours of each element. */
+async function axeFindings(page: Page): Promise<Finding[]> {
+  // Let the screen's entrance animation end: mid-way, colours and visibility are in between.
+  await page.waitForTimeout(800);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const findings: Finding[] = [];
+  for (const violation of violations) {
+    for (const node of violation.nodes) {
+      const target = node.target.join(' ');
+      const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+      const text = (await page.locator(target).first().textContent())?.trim() ?? '';
+      findings.push({ rule: violation.id, target, text, fg: data.fgColor, bg: data.bgColor });
+    }
+  }
+  return findings;
+}
+
+function isAllowed(screen: string, finding: Finding): boolean {
+  return allowedContrasts.some(
+    (allowed) =>
+      finding.rule === 'color-contrast' &&
+      allowed.screen === screen &&
+      allowed.fg === finding.fg &&
+      allowed.bg === finding.bg &&
+      allowed.text.test(finding.text),
+  );
+}
+
+/** Every control that takes focus has a role and a name; radios say whether they are checked. */
+async function unnamedControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const implicit: Record<string, string> = { BUTTON: 'button', A: 'link', INPUT: 'textbox' };
+    return (
+      [...document.querySelectorAll<HTMLElement>('[tabindex], button, a[href], input')]
+        .filter((element) => element.tabIndex >= 0)
+        .filter((element) => element.checkVisibility({ visibilityProperty: true }))
+        .filter((element) => !element.closest('[aria-hidden="true"], [inert]'))
+        // The dialog's focus trap brackets its content with two empty stops of no role.
+        .filter((element) => !['presentation', 'none'].includes(element.getAttribute('role') ?? ''))
+        .flatMap((element) => {
+          const role = element.getAttribute('role') ?? implicit[element.tagName] ?? '';
+          const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+          const stateless = role === 'radio' && !element.hasAttribute('aria-checked');
+          return role === '' || name === '' || stateless
+            ? [`${element.tagName} role="${role}" name="${name}" ${element.outerHTML.slice(0, 80)}`]
+            : [];
+        })
+    );
+  });
+}
+
+async function check(page: Page, screen: string) {
+  await test.step(screen, async () => {
+    const findings = await axeFindings(page);
+    expect
+      .soft(
+        findings.filter((finding) => !isAllowed(screen, finding)),
+        `axe findings on the ${screen} screen`,
+      )
+      .toEqual([]);
+    expect
+      .soft(await unnamedControls(page), `controls without a role or name on ${screen}`)
+      .toEqual([]);
+    await page.screenshot({ path: `screenshots/accessibility-${screen}.png` });
+  });
+}
+
+const question = (text: string) => ({
+  question: text,
+  correct_answer: 'Right',
+  incorrect_answers: ['Wrong', 'Other', 'Third'],
+});
+
+test('every screen passes axe, but for the named contrasts of the fixed colours', async ({
+  page,
+}) => {
+  await useScenario(page.context(), answerWith([question('First?'), question('Second?')]));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Books', exact: true })).toBeVisible();
+  await check(page, 'home');
+
+  await page.getByRole('button', { name: 'Books', exact: true }).click();
+  await expect(page.getByText('Select Difficulty')).toBeVisible();
+  // Each chip says whether it is the chosen one.
+  for (const chip of ['10', '20', '30', '40', '50', 'Any', 'Easy', 'Medium', 'Hard']) {
+    await expect(page.getByRole('button', { name: chip, exact: true })).toHaveAttribute(
+      'aria-pressed',
+      chip === '10' || chip === 'Easy' ? 'true' : 'false',
+    );
+  }
+  await check(page, 'sheet');
+
+  await page.getByRole('button', { name: 'Start Quiz' }).click();
+  await expect(page.getByRole('radiogroup')).toBeVisible();
+  await expect(page.getByRole('radio', { checked: false })).toHaveCount(4);
+  await check(page, 'quiz');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await check(page, 'dialog');
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.getByRole('radio', { name: 'Right' }).click();
+  await expect(page.getByRole('radio', { name: 'Right' })).toBeChecked();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await page.getByRole('radio', { name: 'Wrong' }).click();
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByRole('heading', { name: 'Result' })).toBeVisible();
+  await check(page, 'result');
+
+  await page.getByRole('button', { name: 'Check Answers' }).click();
+  await expect(page.getByRole('heading', { name: 'Check Answers' })).toBeVisible();
+  await check(page, 'review');
+
+  await page.getByRole('button', { name: 'Done' }).click();
+  await useScenario(page.context(), scenarios.notJson);
+  await page.getByRole('button', { name: 'Books', exact: true }).click();
+  await page.getByRole('button', { name: 'Start Quiz' }).click();
+  await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();
+  await check(page, 'error');
+});
