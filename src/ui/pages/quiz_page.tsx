@@ -9,6 +9,7 @@ import { decodeHtml } from '../decode_html';
 import { montserrat } from '../fonts';
 import { AppBar } from '../widgets/app_bar';
 import { BannerAdSlot } from '../widgets/banner_ad_slot';
+import { RadioGroup } from '../widgets/radio_group';
 import { RadioRow } from '../widgets/radio_row';
 import { RaisedButton } from '../widgets/raised_button';
 import { useSnackBarQueue } from '../widgets/snack_bar_queue';
@@ -118,7 +119,7 @@ export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
             <Text style={styles.questionText}>{decodeHtml(question.question ?? '')}</Text>
           </View>
           <Card style={styles.options}>
-            <View accessibilityRole="radiogroup">
+            <RadioGroup values={options} onChoose={_choose}>
               {options.map((option, index) => (
                 <RadioRow
                   key={index}
@@ -127,7 +128,7 @@ export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
                   onPress={() => _choose(option)}
                 />
               ))}
-            </View>
+            </RadioGroup>
           </Card>
           <View style={styles.buttonArea}>
             <RaisedButton
