@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // Production bundles drop the exports nobody imports (most of Paper's barrel, the gesture
@@ -17,5 +18,28 @@ config.cacheVersion = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('&');
+
+// Paper's fallback icon set is never drawn: the app gives Paper its own icon component. Paper
+// tries these three names for it (Expo maps the last one onto @expo/vector-icons).
+const iconStandIn = path.join(__dirname, 'src/ui/widgets/material_community_icons.ts');
+const iconSetNames = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const interactionManagerStandIn = path.join(__dirname, 'bundling/interaction_manager.web.js');
+const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (iconSetNames.has(moduleName)) return { type: 'sourceFile', filePath: iconStandIn };
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    context.originModulePath.includes(stackViews)
+  ) {
+    return { type: 'sourceFile', filePath: interactionManagerStandIn };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,11 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
-import { CheckAnswersPage } from '../ui/pages/check_answers';
-import { ErrorPage } from '../ui/pages/error';
 import { HomePage } from '../ui/pages/home';
-import { QuizFinishedPage } from '../ui/pages/quiz_finished';
-import { QuizPage } from '../ui/pages/quiz_page';
-import { QuizOptionsSheet } from '../ui/widgets/quiz_options';
+import { laterScreens, preloadLaterScreens } from './later_screens';
 import type { RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -18,21 +15,22 @@ const screenOptions = {
 } as const;
 
 export function RootStack() {
+  useEffect(preloadLaterScreens, []);
   return (
     <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
       <Stack.Screen name="/" component={HomePage} />
       <Stack.Screen
         name="QuizOptionsDialog"
-        component={QuizOptionsSheet}
+        getComponent={laterScreens.QuizOptionsDialog}
         options={{
           presentation: 'transparentModal',
           cardStyle: { backgroundColor: 'transparent' },
         }}
       />
-      <Stack.Screen name="QuizPage" component={QuizPage} />
-      <Stack.Screen name="QuizFinishedPage" component={QuizFinishedPage} />
-      <Stack.Screen name="CheckAnswersPage" component={CheckAnswersPage} />
-      <Stack.Screen name="ErrorPage" component={ErrorPage} />
+      <Stack.Screen name="QuizPage" getComponent={laterScreens.QuizPage} />
+      <Stack.Screen name="QuizFinishedPage" getComponent={laterScreens.QuizFinishedPage} />
+      <Stack.Screen name="CheckAnswersPage" getComponent={laterScreens.CheckAnswersPage} />
+      <Stack.Screen name="ErrorPage" getComponent={laterScreens.ErrorPage} />
     </Stack.Navigator>
   );
 }

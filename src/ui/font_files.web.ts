@@ -7,3 +7,10 @@ export const fontSources = {
   montserrat700: require('../../assets/fonts/montserrat_700.woff2'),
   fontAwesomeSolid: require('../../assets/fonts/fontawesome5_solid.woff2'),
 };
+
+// The home screen draws Montserrat Medium and the icons only; the other weights are fetched
+// once it is up (src/navigation/later_screens.web.tsx).
+export const deferredFonts: readonly (keyof typeof fontSources)[] = [
+  'montserrat400',
+  'montserrat700',
+];

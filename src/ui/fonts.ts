@@ -1,4 +1,4 @@
-import { fontSources } from './font_files';
+import { deferredFonts, fontSources } from './font_files';
 
 export type Weight = 400 | 500 | 700;
 
@@ -12,12 +12,25 @@ const families: Record<Weight, string> = {
 export const iconFamily = 'FontAwesomeSolid';
 
 // Cut down to the glyphs the app draws by scripts/make_fonts.mjs.
-export const fontFiles = {
-  [families[400]]: fontSources.montserrat400,
-  [families[500]]: fontSources.montserrat500,
-  [families[700]]: fontSources.montserrat700,
-  [iconFamily]: fontSources.fontAwesomeSolid,
-};
+const files = [
+  [families[400], 'montserrat400'],
+  [families[500], 'montserrat500'],
+  [families[700], 'montserrat700'],
+  [iconFamily, 'fontAwesomeSolid'],
+] as const;
+
+function fontsBy(deferred: boolean) {
+  return Object.fromEntries(
+    files
+      .filter(([, file]) => deferredFonts.includes(file) === deferred)
+      .map(([family, file]) => [family, fontSources[file]]),
+  );
+}
+
+/** The fonts to load before anything is drawn, by family. */
+export const startupFonts = fontsBy(false);
+/** The fonts that only later screens draw, loaded after the first screen. */
+export const laterFonts = fontsBy(true);
 
 /** The style that draws text in Montserrat at `weight`. */
 export function montserrat(weight: Weight): { fontFamily: string; fontWeight: 'normal' } {
