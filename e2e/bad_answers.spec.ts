@@ -392,15 +392,13 @@ test('two quick taps on "Start Quiz" send one request and open one quiz', async 
   expect(watched.pageErrors).toEqual([]);
 });
 
-/** Plays the given questions, choosing the first one's correct answer and the others' first option. */
-async function answerAll(page: Page, correctFirst: string) {
-  const next = page.getByRole('button', { name: /^(NEXT|SUBMIT)$/ });
-  await page.getByRole('radio', { name: correctFirst, exact: true }).click();
-  while ((await next.textContent()) !== 'SUBMIT') {
-    await next.click();
-    await page.getByRole('radio').first().click();
+/** Chooses these options, one per question, in order, and submits. */
+async function answerAll(page: Page, choices: string[]) {
+  for (const [index, choice] of choices.entries()) {
+    await page.getByRole('radio', { name: choice, exact: true }).click();
+    const last = index === choices.length - 1;
+    await page.getByRole('button', { name: last ? 'SUBMIT' : 'NEXT' }).click();
   }
-  await next.click();
   await expect(page.getByRole('heading', { name: 'Result' })).toBeVisible();
 }
 
@@ -475,7 +473,7 @@ test.describe('texts from the server', () => {
     await expect(page.getByRole('radio', { name: 'A: &😀<', exact: true })).toHaveText('A: &😀<');
 
     // The first right, the second wrong: the review shows the given and the correct answer.
-    await answerAll(page, 'A: &😀<');
+    await answerAll(page, ['A: &😀<', 'C: © ¬it;']);
     await expect(page.getByText('1/2', { exact: true }).first()).toBeVisible();
     await page.getByRole('button', { name: 'Check Answers' }).click();
     await expect(page.getByRole('heading', { name: 'Check Answers' })).toBeVisible();
@@ -514,7 +512,7 @@ test.describe('texts from the server', () => {
       await scrollByWheelTo(page, control);
     }
 
-    await answerAll(page, `Right ${word}`);
+    await answerAll(page, [`Right ${word}`]);
     await expectNoOverflow(page, 'result');
     await page.getByRole('button', { name: 'Check Answers' }).click();
     await expect(page.getByRole('heading', { name: 'Check Answers' })).toBeVisible();
@@ -565,7 +563,7 @@ test.describe('texts from the server', () => {
     }
     expect(await injected()).toEqual(clean);
 
-    await answerAll(page, decoded);
+    await answerAll(page, [decoded, 'javascript:window.__pwned=1']);
     await page.getByRole('button', { name: 'Check Answers' }).click();
     await expect(page.getByRole('heading', { name: 'Check Answers' })).toBeVisible();
     await expect(page.getByText(markup, { exact: true }).first()).toBeVisible();
