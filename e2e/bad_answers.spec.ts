@@ -13,6 +13,7 @@ import {
   useRealService as backToRealService,
   useScenario,
 } from './support/scenarios';
+import { asciiNames, latin1Names, utf8Names } from '../src/test/charset_names';
 
 const messages = {
   notEnough: 'There are not enough questions in the category, with the options you selected.',
@@ -52,32 +53,6 @@ const oddCase = (text: string) =>
   [...text].map((c, i) => (i % 2 ? c.toUpperCase() : c.toLowerCase())).join('');
 const charsetHeader = (name: string, quoted: boolean) =>
   `application/json; ${oddCase('charset')}=${quoted || name.includes(':') ? `"${oddCase(name)}"` : oddCase(name)}`;
-
-const utf8Names = ['utf-8', 'csutf8'];
-const asciiNames = [
-  'us-ascii',
-  'us',
-  'ascii',
-  'csascii',
-  'iso-ir-6',
-  'ansi_x3.4-1968',
-  'ansi_x3.4-1986',
-  'iso_646.irv:1991',
-  'iso646-us',
-  'ibm367',
-  'cp367',
-];
-const latin1Names = [
-  'iso-8859-1',
-  'iso_8859-1',
-  'iso_8859-1:1987',
-  'iso-ir-100',
-  'latin1',
-  'l1',
-  'ibm819',
-  'cp819',
-  'csisolatin1',
-];
 
 const cases: [string, Scenario, Outcome][] = [
   // The connection

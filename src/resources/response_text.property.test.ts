@@ -1,21 +1,7 @@
 import * as fc from 'fast-check';
 
+import { asciiNames, utf8Names } from '../test/charset_names';
 import { responseText } from './response_text';
-
-const utf8Names = ['utf-8', 'csutf8'];
-const asciiNames = [
-  'us-ascii',
-  'us',
-  'ascii',
-  'csascii',
-  'iso-ir-6',
-  'ansi_x3.4-1968',
-  'ansi_x3.4-1986',
-  'iso_646.irv:1991',
-  'iso646-us',
-  'ibm367',
-  'cp367',
-];
 
 const anyCase = (text: string) =>
   fc
