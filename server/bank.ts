@@ -19,7 +19,8 @@ export class BankError extends Error {
   override name = 'BankError';
 }
 
-const fields = [
+/** The fields of a question, in the order the bank and the service's answers write them. */
+export const questionFields = [
   'category',
   'type',
   'difficulty',
@@ -71,7 +72,9 @@ function checkEntry(value: unknown): BankEntry {
     throw new BankError('must be an object');
   }
   const entry = value as Record<string, unknown>;
-  const unknown = Object.keys(entry).find((key) => !(fields as readonly string[]).includes(key));
+  const unknown = Object.keys(entry).find(
+    (key) => !(questionFields as readonly string[]).includes(key),
+  );
   if (unknown !== undefined) throw new BankError(`unknown field "${unknown}"`);
   const category = entry['category'];
   if (typeof category !== 'number' || !categoryIds.has(category)) {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { categories } from '../src/models/category';
-import { type BankEntry, loadBank } from './bank';
+import { type BankEntry, loadBank, questionFields } from './bank';
 
 const path = join(__dirname, 'questions.json');
 const bank = JSON.parse(readFileSync(path, 'utf8')) as BankEntry[];
@@ -25,18 +25,10 @@ test('the question service accepts the bank', () => {
 });
 
 test('every entry has exactly the six fields, each of its kind', () => {
-  const fields = [
-    'category',
-    'type',
-    'difficulty',
-    'question',
-    'correct_answer',
-    'incorrect_answers',
-  ];
   const ids = categories.map((category) => category.id);
   const misshapen = bank.filter(
     (entry: Record<string, unknown>) =>
-      Object.keys(entry).join() !== fields.join() ||
+      Object.keys(entry).join() !== questionFields.join() ||
       !ids.includes(entry['category'] as number) ||
       !['multiple', 'boolean'].includes(entry['type'] as string) ||
       !['easy', 'medium', 'hard'].includes(entry['difficulty'] as string) ||

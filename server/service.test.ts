@@ -2,7 +2,7 @@ import { request as httpRequest, type IncomingHttpHeaders, type Server } from 'n
 import { type AddressInfo, connect } from 'node:net';
 import { join } from 'node:path';
 
-import { loadBank } from './bank';
+import { loadBank, questionFields } from './bank';
 import { createService } from './service';
 
 type Answer = { status: number; headers: IncomingHttpHeaders; body: string };
@@ -75,14 +75,7 @@ describe('the question endpoint', () => {
       'What colour do you get by mixing blue and yellow?',
     ]);
     for (const result of results) {
-      expect(Object.keys(result)).toEqual([
-        'category',
-        'type',
-        'difficulty',
-        'question',
-        'correct_answer',
-        'incorrect_answers',
-      ]);
+      expect(Object.keys(result)).toEqual(questionFields);
       expect(result).toMatchObject({ category: 'General Knowledge', difficulty: 'easy' });
     }
   });
