@@ -1,44 +1,124 @@
-// node bench/run.mjs [name ...]: compiles bench/<name>.bench.ts (all of them by default) and runs each in Node.
-// Types are checked by the project's own typecheck; this only transpiles. The output goes to CommonJS
-// inside node_modules so that packages resolve; ESM-only packages load through require(esm) (Node ≥ 20.19).
-import { spawnSync } from 'node:child_process';
-import { readdirSync, rmSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import ts from 'typescript';
+// npm run bench [-- options]: exports the app and the reference app, serves both through the
+// question service, measures them in Chromium, runs the Node benchmarks and prints the table.
+//
+//   --readme      also writes the table into README.md, between its benchmark markers
+//   --runs=N      cold loads of each app (9)
+//   --quizzes=N   50-question quizzes for the taps (3)
+//   --no-build    reuses the previous run's exports
+//   --only=LIST   some of: start, taps, heap, decoder (all)
+//   NAME …        only the Node benchmarks bench/NAME.bench.ts, without the browser
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import { join } from 'node:path';
 
-const root = dirname(dirname(fileURLToPath(import.meta.url)));
-const benchDir = join(root, 'bench');
-const outDir = join(root, 'node_modules', '.cache', 'tandrill-bench');
-const suffix = '.bench.ts';
+import { runNodeBenches } from './node_benches.mjs';
+import { parseDecoder, table, writeIntoReadme } from './report.mjs';
+import { launchBrowser } from './web/browser.mjs';
+import { buildService, exportWeb, resultsDir, root, startService } from './web/build.mjs';
+import { measureColdStart } from './web/cold_start.mjs';
+import { measureHeap, measureTaps, writeBenchBank } from './web/quiz_road.mjs';
 
-const names = process.argv.slice(2);
-const entries = (
-  names.length > 0
-    ? names.map((name) => `${name}${suffix}`)
-    : readdirSync(benchDir).filter((file) => file.endsWith(suffix))
-).map((file) => join(benchDir, file));
+const args = process.argv.slice(2);
+const flag = (name) => args.includes(`--${name}`);
+const number = (name, fallback) => {
+  const value = args.find((arg) => arg.startsWith(`--${name}=`));
+  return value === undefined ? fallback : Number(value.slice(name.length + 3));
+};
+const names = args.filter((arg) => !arg.startsWith('--'));
 
-rmSync(outDir, { recursive: true, force: true });
-const program = ts.createProgram(entries, {
-  module: ts.ModuleKind.CommonJS,
-  target: ts.ScriptTarget.ES2022,
-  esModuleInterop: true,
-  skipLibCheck: true,
-  noCheck: true,
-  rootDir: root,
-  outDir,
+if (names.length > 0) {
+  runNodeBenches(names);
+  process.exit(0);
+}
+
+const options = { runs: number('runs', 9), quizzes: number('quizzes', 3) };
+const only = args
+  .find((arg) => arg.startsWith('--only='))
+  ?.slice(7)
+  .split(',');
+const part = (name) => only === undefined || only.includes(name);
+const appPort = 8811;
+const referencePort = 8812;
+// The exports stay out of the source tree, where linters and Metro would read them.
+const exportsDir = join(root, 'node_modules', '.cache', 'tandrill-bench-web');
+const appDist = join(exportsDir, 'app');
+const referenceDist = join(exportsDir, 'reference');
+const benchBank = join(resultsDir, 'bank.json');
+
+mkdirSync(resultsDir, { recursive: true });
+buildService();
+if (!flag('no-build')) {
+  exportWeb(root, appDist, {
+    EXPO_PUBLIC_QUESTION_SERVICE_URL: `http://127.0.0.1:${appPort}/api.php`,
+  });
+  exportWeb(join(root, 'bench', 'reference'), referenceDist);
+}
+writeBenchBank(JSON.parse(readFileSync(join(root, 'server', 'questions.json'), 'utf8')), benchBank);
+
+// The catalogue as the service's build compiled it: the home screen's 24 tile names.
+const { categories } = await import(join(root, 'server/build/src/models/category.js'));
+const screens = {
+  app: {
+    kind: 'app',
+    tiles: categories.map((category) => category.name),
+    families: ['Montserrat_500Medium', 'FontAwesomeSolid'],
+  },
+  reference: { kind: 'reference', text: 'TANDRILL', families: ['Montserrat_400Regular'] },
+};
+
+const app = await startService({ port: appPort, distDir: appDist, bankPath: benchBank });
+const reference = await startService({
+  port: referencePort,
+  distDir: referenceDist,
+  bankPath: benchBank,
 });
-const { emitSkipped, diagnostics } = program.emit();
-if (emitSkipped) {
-  console.error(ts.formatDiagnostics(diagnostics, ts.createCompilerHost({})));
-  process.exit(1);
+const browser = await launchBrowser();
+const results = { options };
+try {
+  if (part('start')) {
+    console.log(`\n▶ cold start and first load, ${options.runs} loads each`);
+    results.coldStart = await measureColdStart(
+      browser,
+      [
+        { name: 'app', url: app.url, screen: screens.app },
+        { name: 'reference', url: reference.url, screen: screens.reference },
+      ],
+      options.runs,
+    );
+  }
+  if (part('taps')) {
+    console.log(`\n▶ taps, ${options.quizzes} quizzes of 50 questions`);
+    results.taps = await measureTaps(browser, app.url, screens.app, options.quizzes);
+  }
+  if (part('heap')) {
+    console.log('\n▶ heap, ten quizzes of 50 questions');
+    results.heap = await measureHeap(browser, app.url, screens.app, 10);
+  }
+  results.machine = {
+    date: new Date().toISOString().slice(0, 10),
+    cpu: os.cpus()[0]?.model.trim() ?? 'unknown CPU',
+    cores: os.cpus().length,
+    memory: `${Math.round(os.totalmem() / 1024 ** 3)} GB`,
+    os: `${os.type()} ${os.release()}`,
+    node: process.versions.node,
+    chromium: browser.version(),
+  };
+} finally {
+  await browser.close();
+  await app.stop();
+  await reference.stop();
 }
 
-let failed = false;
-for (const entry of entries) {
-  const compiled = join(outDir, relative(root, entry)).replace(/\.ts$/, '.js');
-  const { status } = spawnSync(process.execPath, [compiled], { stdio: 'inherit' });
-  if (status !== 0) failed = true;
+if (part('decoder')) {
+  console.log('\n▶ decoder');
+  results.decoder = parseDecoder(runNodeBenches(['decode_html']).decode_html);
 }
-process.exit(failed ? 1 : 0);
+
+const markdown = table(results);
+writeFileSync(join(resultsDir, 'results.json'), JSON.stringify(results, null, 2));
+writeFileSync(join(resultsDir, 'table.md'), `${markdown}\n`);
+console.log(`\n${markdown}`);
+if (flag('readme')) {
+  writeIntoReadme(join(root, 'README.md'), markdown);
+  console.log('README.md: table updated.');
+}
