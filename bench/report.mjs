@@ -1,6 +1,8 @@
 // The table of results, as Markdown, and its place in the README.
 import { readFileSync, writeFileSync } from 'node:fs';
 
+import prettier from 'prettier';
+
 const startMarker = '<!-- bench:start -->';
 const endMarker = '<!-- bench:end -->';
 
@@ -143,16 +145,15 @@ export function table(results) {
   return lines.join('\n');
 }
 
-/** Puts `markdown` between the README's benchmark markers. */
-export function writeIntoReadme(path, markdown) {
+/** Puts `markdown` between the README's benchmark markers, formatted as the project's lint wants. */
+export async function writeIntoReadme(path, markdown) {
   const readme = readFileSync(path, 'utf8');
   const start = readme.indexOf(startMarker);
   const end = readme.indexOf(endMarker);
   if (start < 0 || end < start) {
     throw new Error(`${path} has no ${startMarker} … ${endMarker} section for the table`);
   }
-  writeFileSync(
-    path,
-    `${readme.slice(0, start + startMarker.length)}\n\n${markdown}\n${readme.slice(end)}`,
-  );
+  const text = `${readme.slice(0, start + startMarker.length)}\n\n${markdown}\n${readme.slice(end)}`;
+  const options = (await prettier.resolveConfig(path)) ?? {};
+  writeFileSync(path, await prettier.format(text, { ...options, filepath: path }));
 }

@@ -119,6 +119,6 @@ writeFileSync(join(resultsDir, 'results.json'), JSON.stringify(results, null, 2)
 writeFileSync(join(resultsDir, 'table.md'), `${markdown}\n`);
 console.log(`\n${markdown}`);
 if (flag('readme')) {
-  writeIntoReadme(join(root, 'README.md'), markdown);
+  await writeIntoReadme(join(root, 'README.md'), markdown);
   console.log('README.md: table updated.');
 }
