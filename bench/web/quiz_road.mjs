@@ -62,9 +62,9 @@ async function press(page, locator) {
 }
 
 /** Taps `locator` and resolves with the milliseconds until the frame showing `effect`. */
-async function tap(page, locator, effect) {
+async function tap(page, locator, effect, pauseMs) {
   await locator.waitFor();
-  await page.waitForTimeout(betweenTapsMs);
+  await page.waitForTimeout(pauseMs);
   await page.evaluate(
     ([source, timeout]) => window.__bench.armTap(source, timeout),
     [effect, tapTimeoutMs],
@@ -75,20 +75,22 @@ async function tap(page, locator, effect) {
 
 /**
  * Plays one 50-question quiz of any difficulty from the home screen to the review and back home,
- * always taking the first option. `record(name, ms)` receives each tap's time.
+ * always taking the first option, `pauseMs` after the previous tap. `record(name, ms)` receives
+ * each tap's time.
  */
-export async function playQuiz(page, record) {
+export async function playQuiz(page, record, pauseMs = betweenTapsMs) {
+  const timed = (locator, effect) => tap(page, locator, effect, pauseMs);
   const button = (name) => page.getByRole('button', { name, exact: true });
-  record('tileToSheet', await tap(page, button(category), effects.tileToSheet()));
-  record('chipToMark', await tap(page, button(String(questionCount)), effects.chipToMark('50')));
-  record('chipToMark', await tap(page, button('Any'), effects.chipToMark('Any')));
+  record('tileToSheet', await timed(button(category), effects.tileToSheet()));
+  record('chipToMark', await timed(button(String(questionCount)), effects.chipToMark('50')));
+  record('chipToMark', await timed(button('Any'), effects.chipToMark('Any')));
 
   const [response, startTime] = await Promise.all([
     page.waitForResponse((r) => new URL(r.url()).pathname === '/api.php'),
     // The question's text is known only from the answer, which comes after the tap.
     (async () => {
       await button('Start Quiz').waitFor();
-      await page.waitForTimeout(betweenTapsMs);
+      await page.waitForTimeout(pauseMs);
       await page.evaluate(
         ([timeout]) =>
           window.__bench.armTap(
@@ -110,22 +112,22 @@ export async function playQuiz(page, record) {
     await page.getByText(questions[index], { exact: true }).waitFor();
     const option = page.getByRole('radio').first();
     const label = await option.getAttribute('aria-label');
-    record('optionToMark', await tap(page, option, effects.optionToMark(label)));
+    record('optionToMark', await timed(option, effects.optionToMark(label)));
     const last = index === questions.length - 1;
     if (last) {
-      record('submitToResult', await tap(page, button('SUBMIT'), effects.submitToResult()));
+      record('submitToResult', await timed(button('SUBMIT'), effects.submitToResult()));
     } else {
       const effect = effects.nextToQuestion(questions[index + 1]);
-      record('nextToQuestion', await tap(page, button('NEXT'), effect));
+      record('nextToQuestion', await timed(button('NEXT'), effect));
     }
   }
   await page.waitForTimeout(settleMs);
   record(
     'checkToReview',
-    await tap(page, button('Check Answers'), effects.checkToReview(questions[0])),
+    await timed(button('Check Answers'), effects.checkToReview(questions[0])),
   );
   await page.waitForTimeout(settleMs);
-  record('doneToHome', await tap(page, button('Done'), effects.doneToHome()));
+  record('doneToHome', await timed(button('Done'), effects.doneToHome()));
   await page.getByRole('heading', { name: 'TANDRILL 2020' }).waitFor();
   await page.waitForTimeout(settleMs);
 }
@@ -195,7 +197,7 @@ export async function measureHeap(browser, url, screen, quizzes) {
   const snapshots = {};
   try {
     for (let quiz = 1; quiz <= quizzes; quiz++) {
-      await playQuiz(page, () => undefined);
+      await playQuiz(page, () => undefined, 0);
       await collectGarbage(cdp);
       used.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
       if (quiz >= 2) snapshots[quiz] = await snapshotSizes(cdp);
