@@ -119,6 +119,12 @@ export function table(results) {
       .sort((a, b) => a - b)
       .map((quiz) => snapshots[quiz].objects);
     const noise = stats(objects.slice(1).map((value, i) => Math.abs(value - objects[i]))).max;
+    // The least-squares slope of the app's objects over the quizzes: a trend, unlike the noise.
+    const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
+    const xs = objects.map((_, i) => i);
+    const slope =
+      xs.reduce((sum, x, i) => sum + (x - mean(xs)) * (objects[i] - mean(objects)), 0) /
+      xs.reduce((sum, x) => sum + (x - mean(xs)) ** 2, 0);
     lines.push(
       `| 4. Heap after GC, back home | After quiz 2 | After quiz ${last} | Change | Target |`,
       '| --- | --- | --- | --- | --- |',
@@ -127,9 +133,10 @@ export function table(results) {
       `| &nbsp;&nbsp;of which V8's compiled code | ${mb(second.code)} | ${mb(tenth.code)} | ${change(second.code, tenth.code)} | |`,
       '',
       `Heap in use after each of the ${last} quizzes: ${used.map(mb).join(', ')}. The app's ` +
-        `objects from quiz 2 on: ${objects.map(mb).join(', ')}; the noise is the largest change ` +
-        `from one quiz to the next. The compiled code grows as the JIT optimises more of the ` +
-        `app; it is not the app's data.`,
+        `objects from quiz 2 on: ${objects.map(kb).join(', ')} (a trend of ` +
+        `${slope >= 0 ? '+' : '−'}${kb(Math.abs(slope))} a quiz); the noise is the largest ` +
+        `change from one quiz to the next. The compiled code grows as the JIT optimises more of ` +
+        `the app; it is not the app's data.`,
       '',
     );
   }

@@ -1,0 +1,77 @@
+import { render } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parse } from 'opentype.js';
+
+import { categories } from '../models/category';
+import { PaperIcon } from './widgets/icon';
+
+// The fonts are cut down by scripts/make_fonts.mjs; a text or an icon added since must not lose
+// its glyph to the cut (and fall back to another font, or draw as an empty box).
+
+const root = join(__dirname, '..', '..');
+
+function codePointsOf(path: string): Set<number> {
+  const bytes = readFileSync(join(root, path));
+  const font = parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length));
+  const cmap = font.tables['cmap'] as unknown as { glyphIndexMap: Record<string, number> };
+  return new Set(Object.keys(cmap.glyphIndexMap).map(Number));
+}
+
+/** The characters of `texts` that `original` draws and `cut` lost. */
+function lost(original: Set<number>, cut: Set<number>, texts: readonly string[]): string[] {
+  const absent = new Set<string>();
+  for (const text of texts) {
+    for (const character of text) {
+      const code = character.codePointAt(0) as number;
+      if (original.has(code) && !cut.has(code)) absent.add(character);
+    }
+  }
+  return [...absent];
+}
+
+type BankEntry = { question: string; correct_answer: string; incorrect_answers: string[] };
+
+const bank = JSON.parse(
+  readFileSync(join(root, 'server', 'questions.json'), 'utf8'),
+) as BankEntry[];
+const bankTexts = bank.flatMap((entry) => [
+  entry.question,
+  entry.correct_answer,
+  ...entry.incorrect_answers,
+]);
+// Beyond the bank: what quiz texts commonly hold.
+const symbols = '€£¥°π²³×÷−—–…“”‘’«»¿¡ßșțőűłĳŒœΩµ™©®';
+
+describe('the fonts the app ships', () => {
+  it.each([
+    ['montserrat_400', '400Regular/Montserrat_400Regular'],
+    ['montserrat_500', '500Medium/Montserrat_500Medium'],
+    ['montserrat_700', '700Bold/Montserrat_700Bold'],
+  ])('%s keeps every character of the bank, the catalogue and common symbols', (cut, original) => {
+    const names = categories.map((category) => category.name);
+    expect(
+      lost(
+        codePointsOf(`node_modules/@expo-google-fonts/montserrat/${original}.ttf`),
+        codePointsOf(`assets/fonts/${cut}.ttf`),
+        [...bankTexts, ...names, symbols],
+      ),
+    ).toEqual([]);
+  });
+
+  it('the icon font holds every category glyph and every icon Paper asks for', () => {
+    const categoryGlyphs = categories.flatMap((category) =>
+      category.icon === undefined ? [] : [String.fromCodePoint(category.icon)],
+    );
+    const paperGlyphs = ['arrow-left', 'chevron-left', 'close'].map((name) => {
+      const drawn = render(<PaperIcon name={name} size={24} />).toJSON();
+      const glyph = drawn !== null && !Array.isArray(drawn) ? drawn.children?.[0] : undefined;
+      if (typeof glyph !== 'string') throw new Error(`PaperIcon draws nothing for "${name}"`);
+      return glyph;
+    });
+    const glyphs = [...categoryGlyphs, ...paperGlyphs];
+    const wanted = new Set(glyphs.map((glyph) => glyph.codePointAt(0) as number));
+    const icons = codePointsOf('assets/fonts/fontawesome5_solid.ttf');
+    expect(lost(wanted, icons, glyphs)).toEqual([]);
+  });
+});
