@@ -1,58 +1,24 @@
-// Throughput of the display decoder against entities' decodeHTML on quiz-like texts.
+// Throughput of the display decoder against entities' decodeHTML on the bank's texts.
 import { decodeHTML } from 'entities';
 
+import bank from '../server/questions.json';
+import { encodeHtml } from '../server/html_text';
 import { decodeHtml } from '../src/ui/decode_html';
 
 const CORPUS_BYTES = 4 * 1024 * 1024;
 const RUNS = 15;
 
-const questions = [
-  'Which of these is NOT a character in &quot;Tom &amp; Jerry&quot;?',
-  'What&#039;s the capital of C&ocirc;te d&#039;Ivoire?',
-  'In the game &quot;Pok&eacute;mon Red&quot;, which Pok&eacute;mon is #025?',
-  'Who composed &ldquo;Clair de lune&rdquo; in 1890&hellip;?',
-  'Which band released the album &quot;Bj&ouml;rk &amp; Friends&quot;?',
-  'What does the HTML tag &lt;em&gt; stand for?',
-  'How many degrees Celsius is 212&deg;F?',
-  'Fran&ccedil;ois Mitterrand was president of which country?',
-  'The &Uuml;berlingen mid-air collision happened in which year?',
-  'What is the chemical symbol of gold?',
-  'In which year did the Berlin Wall fall?',
-  '&quot;I&#039;ll be back&quot; is a quote from which film?',
-  'Which planet is known as the &lsquo;Red Planet&rsquo;?',
-  'What is 5 &times; 7 &divide; 5?',
-  'Se&ntilde;or, &iquest;qu&eacute; hora es?',
-];
-const answers = [
-  'Tom',
-  'Yamoussoukro',
-  'Pikachu',
-  'Claude Debussy',
-  'Sigur R&oacute;s',
-  'Emphasis',
-  '100&deg;C',
-  'France',
-  '2002',
-  'Au',
-  '1989',
-  'The Terminator',
-  'Mars',
-  '7',
-  'Caf&eacute; &amp; Cr&egrave;me',
-  '&#8220;Yes&#8221;',
-  'M&uuml;ller',
-];
+// The bank's texts as the service sends them, with their character references.
+const bankTexts = bank.flatMap((entry) =>
+  [entry.question, entry.correct_answer, ...entry.incorrect_answers].map(encodeHtml),
+);
 
 function buildCorpus(): string[] {
   const texts: string[] = [];
   let size = 0;
   for (let i = 0; size < CORPUS_BYTES; i++) {
-    const text =
-      i % 5 === 0
-        ? (questions[(i / 5) % questions.length] ?? '')
-        : (answers[i % answers.length] ?? '');
     // A counter keeps the texts distinct, as the service's are.
-    const numbered = `${text} ${i}`;
+    const numbered = `${bankTexts[i % bankTexts.length] ?? ''} ${i}`;
     texts.push(numbered);
     size += numbered.length;
   }
