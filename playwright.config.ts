@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './scripts/setup.mjs';
+import { chromiumArgs, findChromium } from './scripts/setup.mjs';
 
 export const port = Number(process.env.E2E_PORT ?? 8181);
 
@@ -16,13 +16,7 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-      ],
+      args: chromiumArgs,
     },
   },
   // The real service with the scenarios of e2e/support/scenario_server.ts, in the runner itself.

@@ -29,6 +29,15 @@ function onPath(name) {
   return undefined;
 }
 
+// This machine's network is closed: Chromium must not reach out on its own.
+export const chromiumArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
 /** Chromium from CHROMIUM_PATH or PATH; installed from Debian's packages when missing. */
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -1,7 +1,7 @@
 // Headless Chromium as a mid-range phone: a 412 × 915 viewport and the CPU slowed 4 times.
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../../scripts/setup.mjs';
+import { chromiumArgs, findChromium } from '../../scripts/setup.mjs';
 import { probe } from './probe.mjs';
 
 export const viewport = { width: 412, height: 915 };
@@ -14,11 +14,7 @@ export async function launchBrowser() {
   return chromium.launch({
     executablePath,
     args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
+      ...chromiumArgs,
       // Garbage collection on request, for the heap figures.
       '--js-flags=--expose-gc',
     ],
