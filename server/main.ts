@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { isIP } from 'node:net';
 import { resolve } from 'node:path';
 
 import { BankError, loadBank } from './bank';
@@ -19,6 +20,14 @@ if (!/^[0-9]{1,5}$/.test(portSetting) || Number(portSetting) > 65535) {
 const port = Number(portSetting);
 const host = process.env.HOST ?? '127.0.0.1';
 const distDir = resolve(process.env.DIST_DIR ?? resolve(root, 'dist'));
+const trustedProxies = (process.env.TRUSTED_PROXY ?? '')
+  .split(',')
+  .map((address) => address.trim())
+  .filter((address) => address !== '');
+const notAnAddress = trustedProxies.find((address) => isIP(address) === 0);
+if (notAnAddress !== undefined) {
+  fail(`TRUSTED_PROXY must list IP addresses, separated by commas, not "${notAnAddress}".`);
+}
 const bankPath = resolve(process.env.BANK_PATH ?? resolve(root, 'server', 'questions.json'));
 
 let bank;
@@ -31,7 +40,7 @@ if (!existsSync(resolve(distDir, 'index.html'))) {
   console.warn(`No web build in ${distDir}: only the question service is served.`);
 }
 
-createService({ distDir, bank })
+createService({ distDir, bank, trustedProxies })
   .on('error', (error) => fail(`The service cannot listen on ${host}:${port}: ${error.message}`))
   .listen(port, host, () => {
     console.log(`TANDRILL is served at http://${host}:${port}/ (${bank.length} questions)`);

@@ -2,6 +2,7 @@ import { categories } from '../src/models/category';
 import { type BankEntry, difficulties } from './bank';
 import { draw } from './draw';
 import { encodeHtml } from './html_text';
+import { type Served, ServedMemory } from './served_memory';
 
 /** One question as it goes out: every text written with HTML character references. */
 export type Result = {
@@ -57,21 +58,58 @@ function toResult(entry: BankEntry): Result {
   };
 }
 
-/** Answers the query part of a question request from a checked bank. */
-export function createQuestionEndpoint(bank: readonly BankEntry[]): (query: string) => Reply {
-  const encoded = bank.map((entry) => ({ entry, result: toResult(entry) }));
-  return (query) => {
+const poolKey = (category: number, difficulty?: string) => `${category} ${difficulty ?? 'any'}`;
+
+/** The bank's indices for every category, and for every category and difficulty. */
+function poolsOf(bank: readonly BankEntry[]): Map<string, number[]> {
+  const pools = new Map<string, number[]>();
+  bank.forEach((entry, index) => {
+    for (const key of [poolKey(entry.category), poolKey(entry.category, entry.difficulty)]) {
+      const pool = pools.get(key) ?? [];
+      pool.push(index);
+      pools.set(key, pool);
+    }
+  });
+  return pools;
+}
+
+/** `amount` distinct questions of the pool, those the client was not served yet first. */
+function drawUnserved(pool: readonly number[], amount: number, served: Served): number[] {
+  const fresh = pool.filter((index) => !served.has(index));
+  let chosen = fresh;
+  if (fresh.length >= amount) {
+    chosen = draw(fresh, amount);
+  } else {
+    // The pool is spent: it starts afresh, after the questions it still had.
+    const spent = pool.filter((index) => served.has(index));
+    for (const index of spent) served.delete(index);
+    chosen = draw([...fresh, ...draw(spent, amount - fresh.length)], amount);
+  }
+  for (const index of chosen) served.add(index);
+  return chosen;
+}
+
+/**
+ * Answers the query part of a question request from a checked bank. A client that asks again is
+ * given questions it has not had yet while its pool lasts.
+ */
+export function createQuestionEndpoint(
+  bank: readonly BankEntry[],
+  memory = new ServedMemory({ bankSize: bank.length }),
+): (query: string, client: string) => Reply {
+  const results = bank.map(toResult);
+  const pools = poolsOf(bank);
+  return (query, client) => {
     const asked = parseQuery(query);
     if (asked === undefined) return { status: 400, body: { response_code: 2, results: [] } };
-    const matching = encoded
-      .filter(({ entry }) => entry.category === asked.category)
-      .filter(
-        ({ entry }) => asked.difficulty === undefined || entry.difficulty === asked.difficulty,
-      )
-      .map(({ result }) => result);
-    if (matching.length < asked.amount) {
+    const pool = pools.get(poolKey(asked.category, asked.difficulty)) ?? [];
+    if (pool.length < asked.amount) {
       return { status: 200, body: { response_code: 1, results: [] } };
     }
-    return { status: 200, body: { response_code: 0, results: draw(matching, asked.amount) } };
+    const chosen = drawUnserved(pool, asked.amount, memory.of(client));
+    return {
+      status: 200,
+      body: { response_code: 0, results: chosen.map((index) => results[index] as Result) },
+    };
   };
 }

@@ -33,11 +33,18 @@ function send(
     method = 'GET',
     headers = {},
     body,
-  }: { method?: string; headers?: Record<string, string>; body?: string } = {},
+    port: at = port,
+  }: { method?: string; headers?: Record<string, string>; body?: string; port?: number } = {},
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const framing = body === undefined ? {} : { 'Content-Length': String(Buffer.byteLength(body)) };
-    const options = { host: '127.0.0.1', port, path, method, headers: { ...framing, ...headers } };
+    const options = {
+      host: '127.0.0.1',
+      port: at,
+      path,
+      method,
+      headers: { ...framing, ...headers },
+    };
     const request = httpRequest(options, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -150,6 +157,37 @@ describe('the question endpoint', () => {
     const answer = await send(path);
     expect(answer.status).toBe(400);
     expect(JSON.parse(answer.body)).toEqual({ response_code: 2, results: [] });
+  });
+
+  // Three easy questions: the first client's third is the one it has not had yet, unless it was
+  // taken for the same client as the second, which spent the pool in between.
+  test.each<[string, string[], number]>([
+    ['forwarded clients apart behind a trusted proxy', ['127.0.0.1'], 3],
+    ['the peer alone when the proxy is not trusted', [], 2],
+  ])('a second quiz brings new questions, telling %s', async (_case, trustedProxies, distinct) => {
+    const service = createService({
+      distDir: fixtures,
+      bank: loadBank(join(fixtures, 'bank.json')),
+      trustedProxies,
+    });
+    await new Promise<void>((resolve) => service.listen(0, '127.0.0.1', resolve));
+    const at = (service.address() as AddressInfo).port;
+    const ask = async (amount: number, forwardedFor: string) => {
+      const answer = await send(`/api.php?amount=${amount}&category=9&difficulty=easy`, {
+        headers: { 'X-Forwarded-For': forwardedFor },
+        port: at,
+      });
+      return (JSON.parse(answer.body) as Results).results.map((result) => result['question']);
+    };
+    try {
+      const first = await ask(2, '192.0.2.1');
+      const other = await ask(2, '192.0.2.2');
+      const last = await ask(1, '192.0.2.1');
+      expect(new Set([...first, ...last]).size).toBe(distinct);
+      expect(other).toHaveLength(2);
+    } finally {
+      await new Promise((resolve) => service.close(resolve));
+    }
   });
 
   test('HEAD gives the headers without a body', async () => {

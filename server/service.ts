@@ -9,9 +9,15 @@ import {
 import serveStatic from 'serve-static';
 
 import type { BankEntry } from './bank';
+import { clientAddress } from './client_address';
 import { createQuestionEndpoint } from './questions_endpoint';
 
-export type ServiceOptions = { distDir: string; bank: readonly BankEntry[] };
+export type ServiceOptions = {
+  distDir: string;
+  bank: readonly BankEntry[];
+  /** Addresses of the reverse proxies whose X-Forwarded-For names the client. */
+  trustedProxies?: readonly string[];
+};
 
 export const QUESTIONS_PATH = '/api.php';
 export const MAX_URL_LENGTH = 2048;
@@ -29,8 +35,13 @@ function statusOf(error: unknown): number {
 }
 
 /** The question endpoint and the web build's files, behind one request handler. */
-export function createHandler({ distDir, bank }: ServiceOptions): RequestListener {
+export function createHandler({
+  distDir,
+  bank,
+  trustedProxies = [],
+}: ServiceOptions): RequestListener {
   const answer = createQuestionEndpoint(bank);
+  const trusted = new Set(trustedProxies);
   const files = serveStatic(distDir, { index: ['index.html'], dotfiles: 'deny' });
 
   function handle(request: IncomingMessage, response: ServerResponse): void {
@@ -49,7 +60,8 @@ export function createHandler({ distDir, bank }: ServiceOptions): RequestListene
     const queryStart = url.indexOf('?');
     const path = queryStart < 0 ? url : url.slice(0, queryStart);
     if (path === QUESTIONS_PATH) {
-      const reply = answer(queryStart < 0 ? '' : url.slice(queryStart + 1));
+      const query = queryStart < 0 ? '' : url.slice(queryStart + 1);
+      const reply = answer(query, clientAddress(request, trusted));
       const body = JSON.stringify(reply.body);
       response
         .writeHead(reply.status, {
