@@ -64,6 +64,44 @@ test('no question is asked twice, in any category', () => {
   expect(repeated).toEqual([]);
 });
 
+// Words that say nothing of what a question is about.
+const stopWords = new Set(
+  (
+    'a an the of in on at to for from by with and or is are was were be been which what who ' +
+    'whom whose how many much this that these those it its as into than their his her does did ' +
+    'do has have had first called known name named one two three not true false'
+  ).split(' '),
+);
+const wordsOf = (text: string) =>
+  new Set(
+    normalised(text)
+      .split(' ')
+      .filter((word) => word !== '' && !stopWords.has(word)),
+  );
+function sharedShare(a: Set<string>, b: Set<string>): number {
+  const shared = [...a].filter((word) => b.has(word)).length;
+  return shared / (a.size + b.size - shared);
+}
+
+test('no question is asked twice in other words, in any category', () => {
+  const read = bank.map((entry) => ({
+    entry,
+    words: wordsOf(entry.question),
+    answer: entry.type === 'boolean' ? undefined : normalised(entry.correct_answer),
+  }));
+  const near: string[] = [];
+  read.forEach((a, i) => {
+    for (const b of read.slice(i + 1)) {
+      const share = sharedShare(a.words, b.words);
+      const sameAnswer = a.answer !== undefined && a.answer === b.answer;
+      if (share >= 0.75 || (sameAnswer && share >= 0.5)) {
+        near.push(`${a.entry.question} / ${b.entry.question}`);
+      }
+    }
+  });
+  expect(near).toEqual([]);
+});
+
 test('each question offers its answers once, the right one among none of the wrong ones', () => {
   const faulty = bank.filter((entry) => {
     const { correct_answer: correct, incorrect_answers: incorrect } = entry;
