@@ -129,13 +129,14 @@ test.describe('a started quiz', () => {
     });
   }
 
+  // The bank fills every choice of the sheet, so the service's "too few" answer is played.
   for (const [categoryName, count, difficulty, query] of [
     ['Science & Nature', '50', 'Hard', '?amount=50&category=17&difficulty=hard'],
     ['History', '10', 'Medium', '?amount=10&category=23&difficulty=medium'],
     ['Mythology', '50', 'Any', '?amount=50&category=20'],
   ] as const) {
-    test(`that the bank cannot fill (${query}) says so`, async ({ page }) => {
-      expect(inBank(categoryName, difficulty)).toBeLessThan(Number(count));
+    test(`that the service cannot fill (${query}) says so`, async ({ page }) => {
+      await useScenario(page.context(), scenarios.noResults);
       await openSheet(page, categoryName);
       expect(await startQuiz(page, count, difficulty)).toBe(query);
       await expectErrorScreen(page, notEnough);

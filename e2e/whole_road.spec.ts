@@ -1,10 +1,7 @@
-import { resolve } from 'node:path';
-
 import { expect, type Page, test } from '@playwright/test';
 import { decodeHTML } from 'entities';
 
-import { loadBank } from '../server/bank';
-import { categories } from '../src/models/category';
+import { scenarios, useScenario } from './support/scenarios';
 
 type Result = { question: string; correct_answer: string; incorrect_answers: string[] };
 
@@ -216,12 +213,8 @@ test('a quiz left through the quit dialog, then a new one', async ({ page }) => 
   await expectAds([banner, interstitial]);
 });
 
-test('a quiz the bank cannot fill ends on the error screen with no ad', async ({ page }) => {
-  const bank = loadBank(resolve(process.env.BANK_PATH ?? 'server/questions.json'));
-  const mythology = categories.find((category) => category.name === 'Mythology')!;
-  const hard = bank.filter((e) => e.category === mythology.id && e.difficulty === 'hard');
-  expect(hard.length).toBeLessThan(20);
-
+test('a quiz the service cannot fill ends on the error screen with no ad', async ({ page }) => {
+  await useScenario(page.context(), scenarios.noResults);
   const expectAds = adLines(page);
   await page.goto('/');
   await openSheet(page, 'Mythology');
