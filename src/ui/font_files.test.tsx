@@ -6,8 +6,8 @@ import { parse } from 'opentype.js';
 import { categories } from '../models/category';
 import { PaperIcon } from './widgets/icon';
 
-// The fonts are cut down by scripts/make_fonts.mjs; a text or an icon added since must not lose
-// its glyph to the cut (and fall back to another font, or draw as an empty box).
+// The fonts are cut down by scripts/make_fonts.mjs. A character that the cut dropped, or that the
+// font never had, falls back to another font or draws as an empty box.
 
 const root = join(__dirname, '..', '..');
 
@@ -18,13 +18,12 @@ function codePointsOf(path: string): Set<number> {
   return new Set(Object.keys(cmap.glyphIndexMap).map(Number));
 }
 
-/** The characters of `texts` that `original` draws and `cut` lost. */
-function lost(original: Set<number>, cut: Set<number>, texts: readonly string[]): string[] {
+/** The characters of `texts` that `font` cannot draw. */
+function undrawn(font: Set<number>, texts: readonly string[]): string[] {
   const absent = new Set<string>();
   for (const text of texts) {
     for (const character of text) {
-      const code = character.codePointAt(0) as number;
-      if (original.has(code) && !cut.has(code)) absent.add(character);
+      if (!font.has(character.codePointAt(0) as number)) absent.add(character);
     }
   }
   return [...absent];
@@ -44,20 +43,15 @@ const bankTexts = bank.flatMap((entry) => [
 const symbols = '€£¥°π²³×÷−—–…“”‘’«»¿¡ßșțőűłĳŒœΩµ™©®';
 
 describe('the fonts the app ships', () => {
-  it.each([
-    ['montserrat_400', '400Regular/Montserrat_400Regular'],
-    ['montserrat_500', '500Medium/Montserrat_500Medium'],
-    ['montserrat_700', '700Bold/Montserrat_700Bold'],
-  ])('%s keeps every character of the bank, the catalogue and common symbols', (cut, original) => {
-    const names = categories.map((category) => category.name);
-    expect(
-      lost(
-        codePointsOf(`node_modules/@expo-google-fonts/montserrat/${original}.ttf`),
-        codePointsOf(`assets/fonts/${cut}.ttf`),
-        [...bankTexts, ...names, symbols],
-      ),
-    ).toEqual([]);
-  });
+  it.each(['montserrat_400', 'montserrat_500', 'montserrat_700'])(
+    '%s draws every character of the bank, the catalogue and common symbols',
+    (cut) => {
+      const names = categories.map((category) => category.name);
+      expect(
+        undrawn(codePointsOf(`assets/fonts/${cut}.ttf`), [...bankTexts, ...names, symbols]),
+      ).toEqual([]);
+    },
+  );
 
   it('the icon font holds every category glyph and every icon Paper asks for', () => {
     const categoryGlyphs = categories.flatMap((category) =>
@@ -70,8 +64,6 @@ describe('the fonts the app ships', () => {
       return glyph;
     });
     const glyphs = [...categoryGlyphs, ...paperGlyphs];
-    const wanted = new Set(glyphs.map((glyph) => glyph.codePointAt(0) as number));
-    const icons = codePointsOf('assets/fonts/fontawesome5_solid.ttf');
-    expect(lost(wanted, icons, glyphs)).toEqual([]);
+    expect(undrawn(codePointsOf('assets/fonts/fontawesome5_solid.ttf'), glyphs)).toEqual([]);
   });
 });
