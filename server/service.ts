@@ -14,6 +14,8 @@ import { createQuestionEndpoint } from './questions_endpoint';
 export type ServiceOptions = { distDir: string; bank: readonly BankEntry[] };
 
 export const QUESTIONS_PATH = '/api.php';
+/** Answers 200 while the service takes requests: for load balancers and process managers. */
+export const HEALTH_PATH = '/healthz';
 export const MAX_URL_LENGTH = 2048;
 export const MAX_HEADER_SIZE = 8192;
 
@@ -48,6 +50,7 @@ export function createHandler({ distDir, bank }: ServiceOptions): RequestListene
     }
     const queryStart = url.indexOf('?');
     const path = queryStart < 0 ? url : url.slice(0, queryStart);
+    if (path === HEALTH_PATH) return sendStatus(response, 200, { 'Cache-Control': 'no-store' });
     if (path === QUESTIONS_PATH) {
       const reply = answer(queryStart < 0 ? '' : url.slice(queryStart + 1));
       const body = JSON.stringify(reply.body);
