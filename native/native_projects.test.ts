@@ -263,3 +263,22 @@ test('a release build asking its questions over plain HTTP stops before writing 
   expect(existsSync(join(dir, 'android'))).toBe(false);
   expect(existsSync(join(dir, 'ios'))).toBe(false);
 }, 60_000);
+
+test('EAS generates its projects from the same template, which is of the installed SDK', () => {
+  const template = require('expo-template-bare-minimum/package.json') as {
+    version: string;
+    dependencies: { expo: string };
+  };
+  const eas = JSON.parse(read(root, 'eas.json')) as {
+    build: Record<string, { prebuildCommand?: string }>;
+  };
+  expect(eas.build['base']?.prebuildCommand).toBe(
+    `prebuild --template expo-template-bare-minimum@${template.version}`,
+  );
+  const major = (version: string) => version.replace(/^[~^]/, '').split('.')[0];
+  const expo = require('expo/package.json') as { version: string };
+  expect([major(template.version), major(template.dependencies.expo)]).toEqual([
+    major(expo.version),
+    major(expo.version),
+  ]);
+});
