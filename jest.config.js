@@ -23,6 +23,13 @@ module.exports = {
       transformIgnorePatterns: ['/node_modules/(?!entities/)'],
     },
     {
+      // The phone builds' settings, and the native projects that expo prebuild makes of them.
+      displayName: 'native',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/native'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
       // The question client over real sockets, through the web build's transport (Node has fetch).
       displayName: 'client',
       testEnvironment: 'node',

@@ -4,8 +4,10 @@ import { spawn } from 'node:child_process';
 import { ensurePackages, run } from './setup.mjs';
 
 ensurePackages();
-// The app asks the service it is served with, on whatever HOST and PORT that one listens.
-const serviceUrl = `http://${process.env.HOST ?? '127.0.0.1'}:${process.env.PORT ?? 8080}/api.php`;
+// The app asks the service it is served with, on whatever HOST and PORT that one listens, over
+// TLS when the service has a certificate.
+const scheme = process.env.TLS_CERT_PATH ? 'https' : 'http';
+const serviceUrl = `${scheme}://${process.env.HOST ?? '127.0.0.1'}:${process.env.PORT ?? 8080}/api.php`;
 run('npm', ['run', '--silent', 'build:web'], {
   EXPO_PUBLIC_QUESTION_SERVICE_URL: process.env.EXPO_PUBLIC_QUESTION_SERVICE_URL ?? serviceUrl,
 });

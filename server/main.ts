@@ -1,9 +1,12 @@
 import { existsSync } from 'node:fs';
-import { isIP } from 'node:net';
+import { type AddressInfo, isIP } from 'node:net';
 import { resolve } from 'node:path';
 
 import { BankError, loadBank } from './bank';
+import { createSecureService } from './secure_service';
 import { createService } from './service';
+import { stopOnSignals } from './shutdown';
+import { readTlsSettings, type TlsFiles, TlsSettingError } from './tls_settings';
 
 // This file runs as server/build/server/main.js.
 const root = resolve(__dirname, '..', '..', '..');
@@ -36,12 +39,24 @@ try {
 } catch (error) {
   fail(error instanceof BankError ? error.message : String(error));
 }
+let tls: TlsFiles | undefined;
+try {
+  tls = readTlsSettings(process.env);
+} catch (error) {
+  fail(error instanceof TlsSettingError ? error.message : String(error));
+}
 if (!existsSync(resolve(distDir, 'index.html'))) {
   console.warn(`No web build in ${distDir}: only the question service is served.`);
 }
 
-createService({ distDir, bank, trustedProxies })
+const options = { distDir, bank, trustedProxies };
+const server = tls ? createSecureService(options, tls) : createService(options);
+server
   .on('error', (error) => fail(`The service cannot listen on ${host}:${port}: ${error.message}`))
   .listen(port, host, () => {
-    console.log(`TANDRILL is served at http://${host}:${port}/ (${bank.length} questions)`);
+    // The port it got, which PORT=0 leaves to the system.
+    const { port: bound } = server.address() as AddressInfo;
+    const scheme = tls ? 'https' : 'http';
+    console.log(`TANDRILL is served at ${scheme}://${host}:${bound}/ (${bank.length} questions)`);
   });
+stopOnSignals(server);

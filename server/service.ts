@@ -20,6 +20,8 @@ export type ServiceOptions = {
 };
 
 export const QUESTIONS_PATH = '/api.php';
+/** Answers 200 while the service takes requests: for load balancers and process managers. */
+export const HEALTH_PATH = '/healthz';
 export const MAX_URL_LENGTH = 2048;
 export const MAX_HEADER_SIZE = 8192;
 
@@ -59,6 +61,7 @@ export function createHandler({
     }
     const queryStart = url.indexOf('?');
     const path = queryStart < 0 ? url : url.slice(0, queryStart);
+    if (path === HEALTH_PATH) return sendStatus(response, 200, { 'Cache-Control': 'no-store' });
     if (path === QUESTIONS_PATH) {
       const query = queryStart < 0 ? '' : url.slice(queryStart + 1);
       const reply = answer(query, clientAddress(request, trusted));
