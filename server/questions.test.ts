@@ -40,14 +40,38 @@ test('every entry has exactly the six fields, each of its kind', () => {
   expect(misshapen).toEqual([]);
 });
 
+const count = (id: number, difficulty: string, type?: string) =>
+  bank.filter(
+    (entry) =>
+      entry.category === id &&
+      entry.difficulty === difficulty &&
+      (type === undefined || entry.type === type),
+  ).length;
+
 test.each(categories.map((category) => [category.name, category.id]))(
-  '%s has at least 10 easy, 5 medium and 5 hard questions',
+  '%s has at least 50 easy, 50 medium and 50 hard questions',
   (_name, id) => {
-    const count = (difficulty: string) =>
-      bank.filter((entry) => entry.category === id && entry.difficulty === difficulty).length;
-    expect(count('easy')).toBeGreaterThanOrEqual(10);
-    expect(count('medium')).toBeGreaterThanOrEqual(5);
-    expect(count('hard')).toBeGreaterThanOrEqual(5);
+    expect(count(id, 'easy')).toBeGreaterThanOrEqual(50);
+    expect(count(id, 'medium')).toBeGreaterThanOrEqual(50);
+    expect(count(id, 'hard')).toBeGreaterThanOrEqual(50);
+  },
+);
+
+// A true/false question is a coin toss: a fair share of easy and medium quizzes, few hard ones.
+test.each<[string, number, number]>([
+  ['easy', 0.2, 0.35],
+  ['medium', 0.2, 0.35],
+  ['hard', 0.08, 0.18],
+])(
+  'in every category, %s questions are true or false in a share from %d to %d',
+  (difficulty, least, most) => {
+    const outside = categories
+      .map(({ name, id }) => ({
+        name,
+        share: count(id, difficulty, 'boolean') / count(id, difficulty),
+      }))
+      .filter(({ share }) => share < least || share > most);
+    expect(outside).toEqual([]);
   },
 );
 
