@@ -1,8 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { e2ePort } from './scripts/e2e_service.mjs';
 import { chromiumArgs, findChromium } from './scripts/setup.mjs';
-
-export const port = Number(process.env.E2E_PORT ?? 8181);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -12,7 +11,7 @@ export default defineConfig({
   timeout: 30_000,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}/`,
+    baseURL: `http://127.0.0.1:${e2ePort}/`,
     viewport: { width: 412, height: 915 },
     launchOptions: {
       executablePath: findChromium(),

@@ -1,11 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
+import { e2eWebDir } from './support/web_build';
+
 // The browser build has no ad network: the SDK and its native modules must stay out of it.
 test('the web bundle holds the ads code but no trace of the ad SDK', () => {
-  const scripts = resolve(process.env.DIST_DIR ?? 'dist', '_expo/static/js/web');
+  const scripts = join(e2eWebDir, '_expo/static/js/web');
   const source = readdirSync(scripts)
     .filter((name) => name.endsWith('.js'))
     .map((name) => readFileSync(join(scripts, name), 'utf8'))

@@ -1,28 +1,26 @@
 // npm test: install what is missing, then every check, in the order that fails fastest.
+import { buildServer, buildWeb, e2eWebDir } from './builds.mjs';
+import { e2eServiceUrl } from './e2e_service.mjs';
 import { ensureChromium, ensurePackages, run } from './setup.mjs';
 
 ensurePackages();
 ensureChromium();
 
+const npm =
+  (...args) =>
+  () =>
+    run('npm', args);
 const steps = [
-  ['typecheck', ['run', 'typecheck']],
-  ['lint', ['run', 'lint']],
-  ['unit and component tests', ['run', 'test:unit', '--', '--ci']],
-  ['web export', ['run', 'build:web']],
-  ['native bundles', ['run', 'build:native']],
-  ['service build', ['run', 'build:server']],
-  ['browser tests', ['run', 'test:e2e']],
+  ['typecheck', npm('run', 'typecheck')],
+  ['lint', npm('run', 'lint')],
+  ['unit and component tests', npm('run', 'test:unit', '--', '--ci')],
+  ['web export', () => buildWeb(e2eWebDir, e2eServiceUrl)],
+  ['native bundles', npm('run', 'build:native')],
+  ['service build', buildServer],
+  ['browser tests', npm('run', 'test:e2e')],
 ];
-for (const [name, args] of steps) {
+for (const [name, step] of steps) {
   console.log(`\n▶ ${name}`);
-  run(
-    'npm',
-    args,
-    name === 'web export' ? { EXPO_PUBLIC_QUESTION_SERVICE_URL: testServiceUrl() } : {},
-  );
+  step();
 }
 console.log('\nAll checks passed.');
-
-function testServiceUrl() {
-  return `http://127.0.0.1:${process.env.E2E_PORT ?? 8181}/api.php`;
-}
