@@ -168,6 +168,7 @@ describe('an answer it reads', () => {
     ['charset=UTF-8', { 'Content-Type': 'application/json; charset=UTF-8' }, utf8, 'Café?'],
     ['Charset="Utf-8"', { 'Content-Type': 'application/json;Charset="Utf-8"' }, utf8, 'Café?'],
     ['CHARSET=csUTF8', { 'Content-Type': 'Application/JSON ; CHARSET=csUTF8' }, utf8, 'Café?'],
+    ['a tab after ";"', { 'Content-Type': 'application/json;\tcharset=utf-8' }, utf8, 'Café?'],
     [
       'charset=iso-8859-1',
       { 'Content-Type': 'application/json; charset=iso-8859-1' },
@@ -211,6 +212,7 @@ describe('an answer it cannot read fails, and not as an unreachable server', () 
     ['no subtype', withType('json'), /no media type/],
     ['an empty content-type', withType(''), /no media type/],
     ['a space inside the value', withType('application/json; charset=utf 8'), /no media type/],
+    ['spaces around "="', withType('application/json; charset = utf-8'), /no media type/],
     ['malformed UTF-8', { body: Buffer.from([0x7b, 0xc3, 0x28, 0x7d]) }, /not valid UTF-8/],
     [
       'a byte above 127 as US-ASCII',
