@@ -95,8 +95,9 @@ describe('the request', () => {
     expect(requests.map((request) => [request.method, request.url])).toEqual([['GET', path]]);
   });
 
-  test('carries no header, cookie or credential of the app', async () => {
+  test('carries no header, cookie or credential of the app, and no cached answer will do', async () => {
     await client.getQuestions(generalKnowledge, 10, 'easy');
+    // fetch's own headers; the last two are how it asks for an answer from the server itself.
     const fetchDefaults = [
       'host',
       'connection',
@@ -105,10 +106,13 @@ describe('the request', () => {
       'accept-encoding',
       'sec-fetch-mode',
       'user-agent',
+      'pragma',
+      'cache-control',
     ];
     expect(requests).toHaveLength(1);
     for (const name of Object.keys(requests[0]?.headers ?? {}))
       expect(fetchDefaults).toContain(name);
+    expect(requests[0]?.headers['cache-control']).toBe('no-cache');
   });
 
   test('the address is the one the app was built with', () => {
