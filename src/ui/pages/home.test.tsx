@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { categories } from '../../models/category';
@@ -22,7 +22,7 @@ describe('HomePage', () => {
 
   describe('on a phone 360 wide', () => {
     const window = Dimensions.get('window');
-    afterEach(() => Dimensions.set({ window, screen: window }));
+    afterEach(() => act(() => Dimensions.set({ window, screen: window })));
 
     // "Knowledge" fits 70.67 up to size 12; at the text scale 2 that would be 24, so the label is
     // drawn only as large as the word fits, and the system does not scale it again.
