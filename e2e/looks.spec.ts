@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { categories } from '../src/models/category';
 import { type Drawn, drawn, px, waveBand } from './support/measure';
 import { answerWith, scenarios, useScenario } from './support/scenarios';
 
@@ -28,6 +29,23 @@ async function raisedButton(page: Page, name: string) {
     label: label.colour,
     'label inset': `${px(label.left - surface.left)} × ${px(label.top - surface.top)}`,
   };
+}
+
+/** The words of a text that the page draws across two lines: such a word has two boxes. */
+function brokenWords(words: Locator): Promise<string[]> {
+  return words.evaluate((element) => {
+    const node = element.firstChild!;
+    const range = document.createRange();
+    let start = 0;
+    const broken: string[] = [];
+    for (const word of (node.textContent ?? '').split(' ')) {
+      range.setStart(node, start);
+      range.setEnd(node, start + word.length);
+      if (range.getClientRects().length > 1) broken.push(word);
+      start += word.length + 1;
+    }
+    return broken;
+  });
 }
 
 test('home: the tiles and their labels', async ({ page }) => {
@@ -97,21 +115,7 @@ test('home: the tiles and their labels', async ({ page }) => {
   for (const name of Object.keys(expected['label sizes'])) {
     const words = text(button(page, name), name);
     sizes[name] = (await drawn(words)).fontSize;
-    // A word drawn on two lines has two boxes.
-    const split = await words.evaluate((element) => {
-      const node = element.firstChild!;
-      const range = document.createRange();
-      let start = 0;
-      const parts: string[] = [];
-      for (const word of (node.textContent ?? '').split(' ')) {
-        range.setStart(node, start);
-        range.setEnd(node, start + word.length);
-        if (range.getClientRects().length > 1) parts.push(word);
-        start += word.length + 1;
-      }
-      return parts;
-    });
-    broken.push(...split);
+    broken.push(...(await brokenWords(words)));
   }
 
   expect({
@@ -135,6 +139,18 @@ test('home: the tiles and their labels', async ({ page }) => {
     'words broken across lines': broken,
   }).toEqual(expected);
 });
+
+for (const width of [320, 412]) {
+  test(`home ${width} wide: every label keeps its words whole`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto('/');
+    await page.evaluate(() => document.fonts.ready);
+    const broken: string[] = [];
+    for (const { name } of categories)
+      broken.push(...(await brokenWords(text(button(page, name), name))));
+    expect(broken).toEqual([]);
+  });
+}
 
 test('options sheet: the band, the gaps and the chips', async ({ page }) => {
   const expected = {
