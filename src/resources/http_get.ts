@@ -10,7 +10,7 @@ const noCache = { 'Cache-Control': 'no-cache, no-store' };
 
 // expo/fetch hands over only a message: the class and code of the native error stay behind.
 // Android (OkHttp) writes the Java exception, class first, when the exchange fails before the
-// answer; iOS (URLSession) writes the error's description, in English for this English-only app.
+// answer; iOS (URLSession) writes the error's description, in the app's one language, English.
 // Once the answer has begun, both write a bare message. The patterns below are checked in order;
 // what none of them names counts as the unreachable kind, as every failure did before.
 const socketFailures = [
@@ -80,8 +80,8 @@ function redirectTarget(location: string, from: string): string {
 
 /**
  * One GET on the phone's own HTTP stack; the body arrives whole, as bytes. Redirects are followed
- * here, at most 5 in a row, since neither platform's client lets the app set its limit (20 on
- * Android, 16 on iOS).
+ * here, at most 5 in a row: neither platform's client lets the app set its limit (OkHttp follows
+ * 20, URLSession its own number).
  */
 export async function httpGet(url: string): Promise<HttpResponse> {
   let address = url;
