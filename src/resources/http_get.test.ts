@@ -136,7 +136,13 @@ describe('redirects', () => {
   });
 });
 
-type Failure = [platform: string, failure: string, kind: 'unreachable' | 'other', message: string];
+type Failure = [
+  platform: string,
+  where: 'before the answer' | 'inside the body',
+  failure: string,
+  kind: 'unreachable' | 'other',
+  message: string,
+];
 
 // What expo/fetch reports for each failure, as its native code makes the message: Android writes
 // OkHttp's exception (class, then message) before the answer and the bare message inside the body;
@@ -144,139 +150,198 @@ type Failure = [platform: string, failure: string, kind: 'unreachable' | 'other'
 const failures: Failure[] = [
   [
     'Android',
+    'before the answer',
     'a name it cannot look up',
     'unreachable',
     'java.net.UnknownHostException: Unable to resolve host "quiz.example.org": No address associated with hostname',
   ],
   [
     'Android',
+    'before the answer',
     'a refused connection',
     'unreachable',
     'java.net.ConnectException: Failed to connect to quiz.example.org/203.0.113.7:443',
   ],
   [
     'Android',
+    'before the answer',
     'a network out of reach',
     'unreachable',
     'java.net.NoRouteToHostException: No route to host',
   ],
   [
     'Android',
+    'before the answer',
     'a time-out',
     'unreachable',
     'java.net.SocketTimeoutException: failed to connect to quiz.example.org/203.0.113.7 (port 443) from /10.0.2.16 (port 48812) after 10000ms',
   ],
-  ['Android', 'a reset connection', 'unreachable', 'java.net.SocketException: Connection reset'],
   [
     'Android',
+    'before the answer',
+    'a reset connection',
+    'unreachable',
+    'java.net.SocketException: Connection reset',
+  ],
+  [
+    'Android',
+    'before the answer',
     'a connection reset during TLS',
     'unreachable',
     'javax.net.ssl.SSLException: Read error: ssl=0x7b2c1e8a48: I/O error during system call, Connection reset by peer',
   ],
   [
     'Android',
+    'before the answer',
     'a certificate it does not trust',
     'other',
     'javax.net.ssl.SSLHandshakeException: java.security.cert.CertPathValidatorException: Trust anchor for certification path not found.',
   ],
   [
     'Android',
+    'before the answer',
     'a certificate for another host',
     'other',
     'javax.net.ssl.SSLPeerUnverifiedException: Hostname quiz.example.org not verified',
   ],
   [
     'Android',
+    'before the answer',
     'a failed handshake',
     'other',
     'javax.net.ssl.SSLHandshakeException: Connection closed by peer',
   ],
   [
     'Android',
+    'before the answer',
     'an answer that is not HTTP',
     'other',
     'java.net.ProtocolException: Unexpected status line: SSH-2.0-OpenSSH_9.6',
   ],
   [
     'Android',
+    'before the answer',
     'a connection closed inside the headers',
     'other',
     'java.io.IOException: unexpected end of stream on https://quiz.example.org/...',
   ],
   [
     'Android',
+    'before the answer',
     'too many redirects of its own',
     'other',
     'java.net.ProtocolException: Too many follow-up requests: 21',
   ],
   [
     'Android',
+    'before the answer',
     'plain HTTP refused by the security policy',
     'other',
     'java.net.UnknownServiceException: CLEARTEXT communication to quiz.example.org not permitted by network security policy',
   ],
-  ['iOS', 'no connection', 'unreachable', 'The Internet connection appears to be offline.'],
   [
     'iOS',
+    'before the answer',
+    'no connection',
+    'unreachable',
+    'The Internet connection appears to be offline.',
+  ],
+  [
+    'iOS',
+    'before the answer',
     'a name it cannot look up',
     'unreachable',
     'A server with the specified hostname could not be found.',
   ],
-  ['iOS', 'a refused connection', 'unreachable', 'Could not connect to the server.'],
   [
     'iOS',
+    'before the answer',
+    'a refused connection',
+    'unreachable',
+    'Could not connect to the server.',
+  ],
+  [
+    'iOS',
+    'before the answer',
     'a reset, or closed inside the headers',
     'unreachable',
     'The network connection was lost.',
   ],
-  ['iOS', 'a time-out', 'unreachable', 'The request timed out.'],
+  ['iOS', 'before the answer', 'a time-out', 'unreachable', 'The request timed out.'],
   [
     'iOS',
+    'before the answer',
     'a failed handshake',
     'other',
     'An SSL error has occurred and a secure connection to the server cannot be made.',
   ],
   [
     'iOS',
+    'before the answer',
     'a certificate it does not trust',
     'other',
     'The certificate for this server is invalid. You might be connecting to a server that is pretending to be \u201cquiz.example.org\u201d which could put your confidential information at risk.',
   ],
-  ['iOS', 'an answer that is not HTTP', 'other', 'cannot parse response'],
-  ['iOS', 'a bad answer', 'other', 'There was a bad response from the server.'],
-  ['iOS', 'too many redirects of its own', 'other', 'too many HTTP redirects'],
+  ['iOS', 'before the answer', 'an answer that is not HTTP', 'other', 'cannot parse response'],
   [
     'iOS',
+    'before the answer',
+    'a bad answer',
+    'other',
+    'There was a bad response from the server.',
+  ],
+  ['iOS', 'before the answer', 'too many redirects of its own', 'other', 'too many HTTP redirects'],
+  [
+    'iOS',
+    'before the answer',
     'plain HTTP refused by App Transport Security',
     'other',
     'The resource could not be loaded because the App Transport Security policy requires the use of a secure connection.',
   ],
   [
     'iOS',
+    'before the answer',
     'an error without a description, not HTTP',
     'other',
     'The operation couldn\u2019t be completed. (NSURLErrorDomain error -1017.)',
   ],
   [
     'iOS',
+    'before the answer',
     'an error without a description, refused',
     'unreachable',
     'The operation couldn\u2019t be completed. (NSURLErrorDomain error -1004.)',
   ],
-];
-
-const bodyFailures: Failure[] = [
-  ['Android', 'a reset inside the body', 'unreachable', 'Connection reset'],
-  ['Android', 'a connection closed inside the body', 'other', 'unexpected end of stream'],
-  ['Android', 'a corrupt gzip body', 'other', 'ID1ID2: actual 0x00007b22 != expected 0x00001f8b'],
+  ['Android', 'inside the body', 'a reset inside the body', 'unreachable', 'Connection reset'],
   [
     'Android',
+    'inside the body',
+    'a connection closed inside the body',
+    'other',
+    'unexpected end of stream',
+  ],
+  [
+    'Android',
+    'inside the body',
+    'a corrupt gzip body',
+    'other',
+    'ID1ID2: actual 0x00007b22 != expected 0x00001f8b',
+  ],
+  [
+    'Android',
+    'inside the body',
     'a corrupt deflate body',
     'other',
     'java.util.zip.DataFormatException: invalid block type: invalid block type',
   ],
-  ['iOS', 'a reset inside the body', 'unreachable', 'The network connection was lost.'],
-  ['iOS', 'a corrupt compressed body', 'other', 'cannot decode raw data'],
+  [
+    'iOS',
+    'inside the body',
+    'a reset inside the body',
+    'unreachable',
+    'The network connection was lost.',
+  ],
+  ['iOS', 'inside the body', 'a corrupt compressed body', 'other', 'cannot decode raw data'],
 ];
 
 /** The kind the options sheet tells apart, and the message it would write for the other kind. */
@@ -289,20 +354,13 @@ const outcome = (call: Promise<unknown>) =>
         : { kind: 'other', message: error.message },
   );
 
-describe('a failure before the answer', () => {
-  test.each(failures)('%s: %s is %s', async (_platform, _failure, kind, message) => {
+test.each(failures)('%s, %s: %s is %s', async (_platform, where, _failure, kind, message) => {
+  if (where === 'before the answer') {
     fetched.mockRejectedValueOnce(new Error(`fetch failed: ${message}`));
-    expect(await outcome(ask())).toEqual(
-      kind === 'other' ? { kind, message: expect.stringContaining(message) } : { kind },
-    );
-  });
-});
-
-describe('a failure inside the body', () => {
-  test.each(bodyFailures)('%s: %s is %s', async (_platform, _failure, kind, message) => {
+  } else {
     answerWith({ chunks: [body.slice(0, 20), new Error(message)] });
-    expect(await outcome(ask())).toEqual(
-      kind === 'other' ? { kind, message: expect.stringContaining(message) } : { kind },
-    );
-  });
+  }
+  expect(await outcome(ask())).toEqual(
+    kind === 'other' ? { kind, message: expect.stringContaining(message) } : { kind },
+  );
 });
