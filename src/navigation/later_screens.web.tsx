@@ -4,31 +4,54 @@ import { type ComponentType, Suspense, use } from 'react';
 import { laterFonts } from '../ui/fonts';
 
 // The web build keeps the screens past the home screen out of its start-up bundle: they are a
-// chunk of their own, fetched once the home screen is up, or when one is first shown if that is
-// sooner. The fonts that only those screens draw come at the same time.
+// chunk of their own, fetched once the home screen is up, or when the sheet is first asked for if
+// that is sooner. The fonts that only those screens draw come at the same time.
 
 type Screens = typeof import('./later_screen_modules');
 
-const retryMs = 2000;
 // An idle period this long means nothing else is pending: the home screen has been drawn whole.
 const quietMs = 45;
 
 let loading: Promise<Screens> | undefined;
-
-// A chunk that failed to arrive (no connection) is asked for again, until it comes.
-const attempt = (): Promise<Screens> =>
-  import('./later_screen_modules').catch(() =>
-    new Promise((resolve) => setTimeout(resolve, retryMs)).then(attempt),
-  );
+let loaded = false;
+let waiting: (() => void) | undefined;
 
 function load(): Promise<Screens> {
   if (loading === undefined) {
-    const promise = attempt();
-    // Marked as React's `use` marks a settled promise, so a loaded screen draws at once.
-    void promise.then((value) => Object.assign(promise, { status: 'fulfilled', value }));
+    const promise = import('./later_screen_modules');
+    void promise.then(
+      (value) => {
+        // Marked as React's `use` marks a settled promise, so a loaded screen draws at once.
+        Object.assign(promise, { status: 'fulfilled', value });
+        loaded = true;
+      },
+      // A chunk that failed to arrive (a flaky network) is asked for again when next needed.
+      () => {
+        loading = undefined;
+      },
+    );
     loading = promise;
   }
   return loading;
+}
+
+/**
+ * Runs `show` once the later screens can be drawn: at once when they are here, else when their
+ * chunk arrives, so that nothing blank covers the home screen meanwhile. Only the latest call
+ * waits; a chunk that cannot be fetched drops it, and the next call asks again.
+ */
+export function whenLaterScreensReady(show: () => void): void {
+  if (loaded) return show();
+  waiting = show;
+  const done = (arrived: boolean) => {
+    if (waiting !== show) return;
+    waiting = undefined;
+    if (arrived) show();
+  };
+  load().then(
+    () => done(true),
+    () => done(false),
+  );
 }
 
 function lazyScreen<P extends object>(pick: (screens: Screens) => ComponentType<P>) {

@@ -95,8 +95,9 @@ describe('the request', () => {
     expect(requests.map((request) => [request.method, request.url])).toEqual([['GET', path]]);
   });
 
-  test('carries no header, cookie or credential of the app', async () => {
+  test('carries no header, cookie or credential of the app, and no cached answer will do', async () => {
     await client.getQuestions(generalKnowledge, 10, 'easy');
+    // fetch's own headers; the last two are how it asks for an answer from the server itself.
     const fetchDefaults = [
       'host',
       'connection',
@@ -105,10 +106,13 @@ describe('the request', () => {
       'accept-encoding',
       'sec-fetch-mode',
       'user-agent',
+      'pragma',
+      'cache-control',
     ];
     expect(requests).toHaveLength(1);
     for (const name of Object.keys(requests[0]?.headers ?? {}))
       expect(fetchDefaults).toContain(name);
+    expect(requests[0]?.headers['cache-control']).toBe('no-cache');
   });
 
   test('the address is the one the app was built with', () => {
@@ -168,6 +172,7 @@ describe('an answer it reads', () => {
     ['charset=UTF-8', { 'Content-Type': 'application/json; charset=UTF-8' }, utf8, 'Café?'],
     ['Charset="Utf-8"', { 'Content-Type': 'application/json;Charset="Utf-8"' }, utf8, 'Café?'],
     ['CHARSET=csUTF8', { 'Content-Type': 'Application/JSON ; CHARSET=csUTF8' }, utf8, 'Café?'],
+    ['a tab after ";"', { 'Content-Type': 'application/json;\tcharset=utf-8' }, utf8, 'Café?'],
     [
       'charset=iso-8859-1',
       { 'Content-Type': 'application/json; charset=iso-8859-1' },
@@ -211,6 +216,7 @@ describe('an answer it cannot read fails, and not as an unreachable server', () 
     ['no subtype', withType('json'), /no media type/],
     ['an empty content-type', withType(''), /no media type/],
     ['a space inside the value', withType('application/json; charset=utf 8'), /no media type/],
+    ['spaces around "="', withType('application/json; charset = utf-8'), /no media type/],
     ['malformed UTF-8', { body: Buffer.from([0x7b, 0xc3, 0x28, 0x7d]) }, /not valid UTF-8/],
     [
       'a byte above 127 as US-ASCII',

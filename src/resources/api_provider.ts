@@ -1,7 +1,7 @@
 import type { Category } from '../models/category';
 import { type JsonObject, type JsonValue, Question } from '../models/question';
 import { httpGet } from './http_get';
-import type { HttpResponse } from './http_response';
+import { type HttpResponse, HttpProtocolError } from './http_response';
 import { responseText } from './response_text';
 
 /** The question endpoint, fixed when the app is built; by default the service of `npm start`. */
@@ -55,6 +55,7 @@ export async function getQuestions(
   try {
     response = await httpGet(url);
   } catch (cause) {
+    if (cause instanceof HttpProtocolError) throw cause;
     throw new ServerUnreachableError(
       `The question service at ${questionServiceUrl} cannot be reached`,
       { cause },

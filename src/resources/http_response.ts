@@ -4,3 +4,12 @@ export type HttpResponse = {
   contentType: string | null;
   body: Uint8Array;
 };
+
+/**
+ * The exchange reached the server and failed above the socket: a failed secure handshake, an
+ * answer that breaks HTTP, too many redirects. Any other failure of the transport means that the
+ * server could not be reached.
+ */
+export class HttpProtocolError extends Error {
+  override name = 'HttpProtocolError';
+}

@@ -24,7 +24,7 @@ const headerNaming = (name: string) =>
       anyCase('charset'),
       anyCase(name),
       fc.boolean(),
-      fc.constantFrom(';', '; ', ' ;', ' ; '),
+      fc.constantFrom(';', '; ', ' ;', ' ; ', ';\t', ' \t; \t'),
       fc.constantFrom('', '; q=1', ';foo="a;b"'),
     )
     .map(

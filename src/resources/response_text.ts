@@ -1,4 +1,4 @@
-import { parse } from 'content-type';
+import { mediaTypeParameters } from './media_type';
 
 const utf8Names = ['utf-8', 'csutf8'];
 const asciiNames = [
@@ -21,16 +21,13 @@ function asciiLowerCase(text: string): string {
 }
 
 function charsetOf(contentType: string): string | undefined {
-  let parameters: Record<string, string>;
-  try {
-    parameters = parse(contentType).parameters;
-  } catch (cause) {
+  const parameters = mediaTypeParameters(contentType);
+  if (parameters === undefined) {
     throw new TypeError(
       `The question service sent a content-type that is no media type: "${contentType}"`,
-      { cause },
     );
   }
-  return parameters['charset'];
+  return parameters.get('charset');
 }
 
 // Byte n becomes U+00nn, which is not what TextDecoder('latin1') does (that is windows-1252).

@@ -7,12 +7,25 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { navigationTheme, theme } from '../theme';
+import { useQuietWarnings } from './quiet_warnings';
 import { PaperIcon } from './widgets/icon';
 
 export const title = 'TANDRILL';
 
 const paperSettings = { icon: PaperIcon };
 const documentTitle = { formatter: () => title };
+
+// Library warnings that say nothing about this app, kept out of the console where the navigator
+// is made. The console then holds only the app's own lines.
+const knownWarnings = [
+  // The quiz reaches the result and review screens by reference, a Map and records among them, by
+  // design; this development-only check guards state persistence and deep links, which the app
+  // has neither of.
+  'Non-serializable values were found in the navigation state',
+  // The browser has no native animation driver and needs none: react-native-web runs every
+  // animation in JavaScript, and says so when Paper or the stack asks for the native driver.
+  'Animated: `useNativeDriver` is not supported',
+];
 
 /** Everything a screen needs around it: gestures, safe area, theme and the navigation container. */
 export function AppProviders({
@@ -22,6 +35,7 @@ export function AppProviders({
   children: ReactNode;
   navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
 }) {
+  useQuietWarnings(knownWarnings);
   return (
     // The page's one landmark in the browser: every screen and the sheet are its main content.
     <GestureHandlerRootView style={styles.root} role="main">

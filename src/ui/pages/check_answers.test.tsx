@@ -4,9 +4,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Question } from '../../models/question';
 import { finishedQuiz, renderResult, settle } from '../../test/finished_quiz';
-import { green, red, theme } from '../../theme';
+import { theme } from '../../theme';
 
 const black = '#000000';
+// Material Design's green and red: 0xFF4CAF50 marks a right answer, 0xFFF44336 a wrong one.
+const green = '#4CAF50';
+const red = '#F44336';
 const defaultText = theme.colors.text;
 
 function openReview(quiz: ReturnType<typeof finishedQuiz>) {

@@ -1,6 +1,7 @@
 import { FlatList, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { categories, type Category } from '../../models/category';
+import { whenLaterScreensReady } from '../../navigation/later_screens_ready';
 import type { ScreenProps } from '../../navigation/routes';
 import { AppBar } from '../widgets/app_bar';
 import { CategoryTile } from '../widgets/category_tile';
@@ -15,8 +16,9 @@ export function HomePage({ navigation }: ScreenProps<'/'>) {
   const { width } = useWindowDimensions();
   const tileWidth = (width - 2 * inset - (columns - 1) * spacing) / columns;
 
+  // In the browser the sheet may still be on its way: it opens once it can be drawn.
   const _categoryPressed = (category: Category) => {
-    navigation.push('QuizOptionsDialog', { category });
+    whenLaterScreensReady(() => navigation.push('QuizOptionsDialog', { category }));
   };
 
   const _buildCategoryItem = ({ item }: { item: Category }) => (

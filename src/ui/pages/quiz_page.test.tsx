@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { categories } from '../../models/category';
 import { Question, type JsonObject } from '../../models/question';
@@ -188,6 +188,12 @@ describe('the quit dialog', () => {
     expect(
       screen.getByText('Are you sure you want to quit the quiz? All your progress will be lost.'),
     ).toBeOnTheScreen();
+    // Its two buttons, in this order.
+    const answers = screen.getAllByRole('button', { name: /^(Yes|No)$/ });
+    expect(answers.map((button) => within(button).getByText(/./).props.children)).toEqual([
+      'Yes',
+      'No',
+    ]);
     expect(stack()).toEqual(['/', 'QuizPage']);
   });
 

@@ -29,7 +29,8 @@ export function CategoryTile({ category, width, onPress }: Props) {
           <Glyph code={category.icon} size={iconSize} color="#FFFFFF" />
         </View>
       )}
-      <Text numberOfLines={3} style={[styles.label, { fontSize }]}>
+      {/* The size already holds the system's text scale, so far as the longest word fits. */}
+      <Text numberOfLines={3} allowFontScaling={false} style={[styles.label, { fontSize }]}>
         {category.name}
       </Text>
     </Pressable>

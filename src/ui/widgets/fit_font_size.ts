@@ -31,14 +31,16 @@ function fits(words: readonly string[], fontSize: number, width: number): boolea
 }
 
 /**
- * The largest whole size from 14 down to 10 at which `text` fits `width` in at most three
- * lines without breaking a word, else 10. Fitting happens at the size the user will see,
- * so `fontScale` (the system's text scale) is applied before measuring.
+ * The size to draw `text` at in `width`, the system's text scale applied: the largest whole size
+ * from 14 down to 10 at which it fits in at most three lines without breaking a word, times
+ * `fontScale`, else size 10 times `fontScale`. Where that would break its longest word (a large
+ * text scale, a narrow tile), the label is drawn only as large as that word still fits.
  */
 export function fitFontSize(text: string, width: number, fontScale = 1): number {
   const words = text.split(' ').filter((word) => word !== '');
   for (let size = largest; size > smallest; size -= 1) {
-    if (fits(words, size * fontScale, width)) return size;
+    if (fits(words, size * fontScale, width)) return size * fontScale;
   }
-  return smallest;
+  const widest = Math.max(0, ...words.map((word) => textWidth(word, 1)));
+  return Math.min(smallest * fontScale, width / widest);
 }

@@ -9,10 +9,11 @@ const glyphs: Record<string, number> = {
   close: 0xf00d,
 };
 
-/** A Font Awesome 5 solid glyph, by code point. */
+/** A Font Awesome 5 solid glyph, by code point; icons keep their size whatever the text scale. */
 export function Glyph({ code, size, color }: { code: number; size: number; color: string }) {
   return (
     <Text
+      allowFontScaling={false}
       accessible={false}
       importantForAccessibility="no"
       aria-hidden
