@@ -20,14 +20,6 @@ function consoleOf(page: Page): string[] {
   return lines;
 }
 
-// The browser asks for /favicon.ico of its own accord; while the web build carries no icon, its
-// 404 is the one line that is neither the app's nor a library's.
-async function withoutMissingIcon(page: Page, lines: string[]): Promise<string[]> {
-  const icon = await page.request.get('/favicon.ico');
-  const missing = `error: Failed to load resource: the server responded with a status of 404 (Not Found) (/favicon.ico)`;
-  return icon.status() === 404 ? lines.filter((line) => line !== missing) : lines;
-}
-
 test('through a whole quiz the console holds only the lines the app writes', async ({ page }) => {
   const lines = consoleOf(page);
   await page.goto('/');
@@ -46,9 +38,8 @@ test('through a whole quiz the console holds only the lines the app writes', asy
   await expect(page.getByRole('heading', { name: 'TANDRILL 2020' })).toBeVisible();
   await page.waitForTimeout(500);
 
-  const written = await withoutMissingIcon(page, lines);
-  expect(written.filter((line) => !adLine.test(line))).toEqual([]);
-  expect(written.length).toBeGreaterThan(0);
+  expect(lines.filter((line) => !adLine.test(line))).toEqual([]);
+  expect(lines.length).toBeGreaterThan(0);
 });
 
 test('an unexpected failure adds its message, and nothing else', async ({ context, page }) => {
@@ -60,7 +51,5 @@ test('an unexpected failure adds its message, and nothing else', async ({ contex
   await expect(page.getByText('Unexpected error trying to connect to the API')).toBeVisible();
   await page.waitForTimeout(500);
 
-  expect(await withoutMissingIcon(page, lines)).toEqual([
-    'log: The answer of the question service holds no "results" array',
-  ]);
+  expect(lines).toEqual(['log: The answer of the question service holds no "results" array']);
 });
