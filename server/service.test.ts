@@ -1,11 +1,13 @@
+import { readFileSync } from 'node:fs';
 import { request as httpRequest, type IncomingHttpHeaders, type Server } from 'node:http';
 import { type AddressInfo, connect } from 'node:net';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { loadBank, questionFields } from './bank';
 import { createService } from './service';
 
-type Answer = { status: number; headers: IncomingHttpHeaders; body: string };
+type Answer = { status: number; headers: IncomingHttpHeaders; body: string; bytes: Buffer };
 type Results = { response_code: number; results: Record<string, unknown>[] };
 
 const fixtures = join(__dirname, 'fixtures');
@@ -41,13 +43,15 @@ function send(
     const request = httpRequest(options, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () =>
+      response.on('end', () => {
+        const bytes = Buffer.concat(chunks);
         resolve({
           status: response.statusCode ?? 0,
           headers: response.headers,
-          body: Buffer.concat(chunks).toString('latin1'),
-        }),
-      );
+          body: bytes.toString('latin1'),
+          bytes,
+        });
+      });
     });
     request.on('error', reject);
     request.end(body);
@@ -66,6 +70,7 @@ describe('the question endpoint', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(answer.headers['access-control-allow-origin']).toBe('*');
+    expect(answer.headers['cache-control']).toBe('no-store');
     expect(answer.body).toMatch(/^[\x20-\x7e]*$/);
     const { response_code, results } = JSON.parse(answer.body) as Results;
     expect(response_code).toBe(0);
@@ -172,6 +177,70 @@ describe('the web build', () => {
     expect(answer.body).toContain(content);
   });
 
+  const bundle = '/assets/quiz.0123456789abcdef0123456789abcdef.js';
+  const bundleText = readFileSync(join(fixtures, 'web', bundle), 'utf8');
+
+  test.each<[string, string | undefined, string | undefined]>([
+    ['br, gzip', 'gzip, deflate, br', 'br'],
+    ['gzip only', 'gzip, deflate', 'gzip'],
+    ['gzip preferred by weight', 'br;q=0.5, gzip', 'gzip'],
+    ['brotli refused', 'gzip, br;q=0', 'gzip'],
+    ['nothing it offers', 'deflate, zstd', undefined],
+    ['no header', undefined, undefined],
+  ])('the bundle goes out compressed by Accept-Encoding: %s', async (_name, accept, encoding) => {
+    const answer = await send(bundle, {
+      headers: accept === undefined ? {} : { 'Accept-Encoding': accept },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['vary']).toBe('Accept-Encoding');
+    expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(Number(answer.headers['content-length'])).toBe(answer.bytes.length);
+    const decode =
+      { br: brotliDecompressSync, gzip: gunzipSync }[encoding ?? ''] ?? ((b: Buffer) => b);
+    expect(decode(answer.bytes).toString('utf8')).toBe(bundleText);
+    if (encoding !== undefined) expect(answer.bytes.length).toBeLessThan(bundleText.length / 3);
+  });
+
+  test('a file that compression does not shrink goes out as it is', async () => {
+    const answer = await send('/assets/app.js', { headers: { 'Accept-Encoding': 'gzip, br' } });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.headers['vary']).toBeUndefined();
+    expect(answer.body).toBe("console.log('fixture');\n");
+  });
+
+  test.each([
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/assets/app.js', 'no-cache'],
+    [bundle, 'public, max-age=31536000, immutable'],
+  ])('%s is cached as %s', async (path, cacheControl) => {
+    expect((await send(path)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  test('answers 304 to the tag of the same encoding only', async () => {
+    const br = await send(bundle, { headers: { 'Accept-Encoding': 'br' } });
+    const gzip = await send(bundle, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(br.headers['etag']).not.toBe(gzip.headers['etag']);
+    const again = await send(bundle, {
+      headers: { 'Accept-Encoding': 'br', 'If-None-Match': String(br.headers['etag']) },
+    });
+    expect(again.status).toBe(304);
+    expect(again.body).toBe('');
+    const other = await send(bundle, {
+      headers: { 'Accept-Encoding': 'br', 'If-None-Match': String(gzip.headers['etag']) },
+    });
+    expect(other.status).toBe(200);
+  });
+
+  test('HEAD of a file gives its headers without the body', async () => {
+    const answer = await send(bundle, { method: 'HEAD', headers: { 'Accept-Encoding': 'gzip' } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe('gzip');
+    expect(Number(answer.headers['content-length'])).toBeGreaterThan(0);
+    expect(answer.body).toBe('');
+  });
+
   test.each([
     '/../secret.txt',
     '/assets/../../secret.txt',
@@ -182,6 +251,7 @@ describe('the web build', () => {
     '/..\\secret.txt',
     '//../secret.txt',
     '/%00/../secret.txt',
+    '/%E0%A4%A',
     `/${encodeURIComponent(join(fixtures, 'secret.txt'))}`,
   ])('%s stays inside the build folder', async (path) => {
     const answer = await send(path);

@@ -6,10 +6,10 @@ import {
   type ServerResponse,
   STATUS_CODES,
 } from 'node:http';
-import serveStatic from 'serve-static';
 
 import type { BankEntry } from './bank';
 import { createQuestionEndpoint } from './questions_endpoint';
+import { loadWebFiles, replyWithFile } from './web_files';
 
 export type ServiceOptions = { distDir: string; bank: readonly BankEntry[] };
 
@@ -23,15 +23,18 @@ function sendStatus(response: ServerResponse, status: number, headers = {}): voi
     .end(`${status} ${STATUS_CODES[status] ?? ''}\n`);
 }
 
-function statusOf(error: unknown): number {
-  const status = (error as { status?: unknown } | undefined)?.status;
-  return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
+function decodedPath(path: string): string | undefined {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The question endpoint and the web build's files, behind one request handler. */
 export function createHandler({ distDir, bank }: ServiceOptions): RequestListener {
   const answer = createQuestionEndpoint(bank);
-  const files = serveStatic(distDir, { index: ['index.html'], dotfiles: 'deny' });
+  const files = loadWebFiles(distDir);
 
   function handle(request: IncomingMessage, response: ServerResponse): void {
     const url = request.url ?? '/';
@@ -61,9 +64,12 @@ export function createHandler({ distDir, bank }: ServiceOptions): RequestListene
         .end(body);
       return;
     }
-    files(request, response, (error?: unknown) =>
-      sendStatus(response, error === undefined ? 404 : statusOf(error)),
-    );
+    const filePath = decodedPath(path);
+    if (filePath === undefined) return sendStatus(response, 400);
+    const file = replyWithFile(files, filePath, request);
+    if (file === undefined) return sendStatus(response, 404);
+    response.writeHead(file.status, file.headers);
+    response.end(request.method === 'HEAD' ? undefined : file.body);
   }
 
   return (request, response) => {
