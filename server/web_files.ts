@@ -1,3 +1,4 @@
+/// <reference path="./negotiator.d.ts" />
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, OutgoingHttpHeaders } from 'node:http';
