@@ -1,4 +1,4 @@
-import { ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { categories, type Category } from '../../models/category';
 import type { ScreenProps } from '../../navigation/routes';
@@ -11,10 +11,6 @@ const inset = 16;
 
 export const background = require('../../../assets/bg1.jpg');
 
-const rows = Array.from({ length: Math.ceil(categories.length / columns) }, (_, i) =>
-  categories.slice(i * columns, (i + 1) * columns),
-);
-
 export function HomePage({ navigation }: ScreenProps<'/'>) {
   const { width } = useWindowDimensions();
   const tileWidth = (width - 2 * inset - (columns - 1) * spacing) / columns;
@@ -23,13 +19,8 @@ export function HomePage({ navigation }: ScreenProps<'/'>) {
     navigation.push('QuizOptionsDialog', { category });
   };
 
-  const _buildCategoryItem = (category: Category) => (
-    <CategoryTile
-      key={category.id}
-      category={category}
-      width={tileWidth}
-      onPress={_categoryPressed}
-    />
+  const _buildCategoryItem = ({ item }: { item: Category }) => (
+    <CategoryTile category={item} width={tileWidth} onPress={_categoryPressed} />
   );
 
   return (
@@ -41,20 +32,17 @@ export function HomePage({ navigation }: ScreenProps<'/'>) {
         style={styles.body}
         imageStyle={styles.picture}
       >
-        {/* All 24 tiles at once, row by row: a virtualised list buys nothing for so few, and
-            home's start-up bundle is 46 KB lighter without it. */}
-        <ScrollView
+        <FlatList
+          data={categories}
+          keyExtractor={(category) => String(category.id)}
+          renderItem={_buildCategoryItem}
+          numColumns={columns}
+          columnWrapperStyle={styles.row}
           contentContainerStyle={styles.grid}
           bounces
           alwaysBounceVertical
           overScrollMode="always"
-        >
-          {rows.map((row) => (
-            <View key={row[0]?.id} style={styles.row}>
-              {row.map(_buildCategoryItem)}
-            </View>
-          ))}
-        </ScrollView>
+        />
       </ImageBackground>
     </View>
   );
@@ -66,5 +54,5 @@ const styles = StyleSheet.create({
   // Without a size of its own the picture keeps its file's size in the browser instead of covering.
   picture: { width: '100%', height: '100%' },
   grid: { padding: inset, gap: spacing },
-  row: { flexDirection: 'row', gap: spacing },
+  row: { gap: spacing },
 });

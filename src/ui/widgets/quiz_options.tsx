@@ -94,8 +94,9 @@ export function QuizOptionsDialog({ category }: { category: Category }) {
           <ActionChip
             key={value}
             label={String(value)}
+            value={value}
             selected={_numberOfQuestions === value}
-            onPress={() => _selectNumberOfQuestions(value)}
+            onSelect={_selectNumberOfQuestions}
           />
         ))}
       </View>
@@ -105,8 +106,9 @@ export function QuizOptionsDialog({ category }: { category: Category }) {
           <ActionChip
             key={label}
             label={label}
+            value={value}
             selected={_difficulty === value}
-            onPress={() => _selectDifficulty(value)}
+            onSelect={_selectDifficulty}
           />
         ))}
       </View>
