@@ -27,18 +27,9 @@ const iconSetNames = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-const interactionManagerStandIn = path.join(__dirname, 'bundling/interaction_manager.web.js');
-const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (iconSetNames.has(moduleName)) return { type: 'sourceFile', filePath: iconStandIn };
-  if (
-    platform === 'web' &&
-    moduleName === '../InteractionManager' &&
-    context.originModulePath.includes(stackViews)
-  ) {
-    return { type: 'sourceFile', filePath: interactionManagerStandIn };
-  }
   return context.resolveRequest(context, moduleName, platform);
 };
 

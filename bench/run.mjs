@@ -1,22 +1,23 @@
 // npm run bench [-- options]: exports the app and the reference app, serves both through the
-// question service, measures them in Chromium, runs the Node benchmarks and prints the table.
+// question service, measures them in Chromium and prints the table.
 //
-//   --readme      also writes the table into README.md, between its benchmark markers
-//   --runs=N      cold loads of each app (9)
-//   --quizzes=N   50-question quizzes for the taps (3)
-//   --no-build    reuses the previous run's exports
-//   --only=LIST   some of: start, taps, heap, decoder (all)
-//   NAME …        only the Node benchmarks bench/NAME.bench.ts, without the browser
+//   --readme          also writes the table into README.md, between its benchmark markers
+//   --runs=N          cold loads of each app (9)
+//   --quizzes=N       50-question quizzes for the taps (3)
+//   --lighthouse=N    Lighthouse audits of each app (3)
+//   --no-build        reuses the previous run's exports
+//   --only=LIST       some of: start, taps, heap, decoder, lighthouse (all)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
 
-import { runNodeBenches } from './node_benches.mjs';
-import { parseDecoder, table, writeIntoReadme } from './report.mjs';
+import { table, writeIntoReadme } from './report.mjs';
 import { launchBrowser } from './web/browser.mjs';
 import { buildService, exportWeb, resultsDir, root, startService } from './web/build.mjs';
 import { measureColdStart } from './web/cold_start.mjs';
-import { measureHeap, measureTaps, writeBenchBank } from './web/quiz_road.mjs';
+import { measureDecoder } from './web/decoder.mjs';
+import { measureLighthouse } from './web/lighthouse.mjs';
+import { category, measureHeap, measureTaps, writeBenchBank } from './web/quiz_road.mjs';
 
 const args = process.argv.slice(2);
 const flag = (name) => args.includes(`--${name}`);
@@ -24,14 +25,12 @@ const number = (name, fallback) => {
   const value = args.find((arg) => arg.startsWith(`--${name}=`));
   return value === undefined ? fallback : Number(value.slice(name.length + 3));
 };
-const names = args.filter((arg) => !arg.startsWith('--'));
 
-if (names.length > 0) {
-  runNodeBenches(names);
-  process.exit(0);
-}
-
-const options = { runs: number('runs', 9), quizzes: number('quizzes', 3) };
+const options = {
+  runs: number('runs', 9),
+  quizzes: number('quizzes', 3),
+  lighthouse: number('lighthouse', 3),
+};
 const only = args
   .find((arg) => arg.startsWith('--only='))
   ?.slice(7)
@@ -53,10 +52,12 @@ if (!flag('no-build')) {
   });
   exportWeb(join(root, 'bench', 'reference'), referenceDist);
 }
-writeBenchBank(JSON.parse(readFileSync(join(root, 'server', 'questions.json'), 'utf8')), benchBank);
+const bank = JSON.parse(readFileSync(join(root, 'server', 'questions.json'), 'utf8'));
+writeBenchBank(bank, benchBank);
 
-// The catalogue as the service's build compiled it: the home screen's 24 tile names.
+// The catalogue and the service's text encoding, as the service's build compiled them.
 const { categories } = await import(join(root, 'server/build/src/models/category.js'));
+const { encodeHtml } = await import(join(root, 'server/build/server/html_text.js'));
 const screens = {
   app: {
     kind: 'app',
@@ -80,19 +81,38 @@ try {
     results.coldStart = await measureColdStart(
       browser,
       [
-        { name: 'app', url: app.url, screen: screens.app },
+        { name: 'app', url: app.url, screen: screens.app, tile: category },
         { name: 'reference', url: reference.url, screen: screens.reference },
       ],
       options.runs,
     );
   }
   if (part('taps')) {
-    console.log(`\n▶ taps, ${options.quizzes} quizzes of 50 questions`);
-    results.taps = await measureTaps(browser, app.url, screens.app, options.quizzes);
+    console.log(`\n▶ taps, ${options.quizzes} quizzes of 50 questions, and the reference's floors`);
+    results.taps = await measureTaps(
+      browser,
+      { url: app.url, screen: screens.app },
+      { url: reference.url, screen: screens.reference },
+      options.quizzes,
+    );
   }
   if (part('heap')) {
     console.log('\n▶ heap, ten quizzes of 50 questions');
     results.heap = await measureHeap(browser, app.url, screens.app, 10);
+  }
+  if (part('decoder')) {
+    console.log('\n▶ decoder, a review of 50 questions');
+    results.decoder = await measureDecoder(browser, root, bank, encodeHtml);
+  }
+  if (part('lighthouse')) {
+    console.log(`\n▶ Lighthouse, ${options.lighthouse} audits each`);
+    results.lighthouse = await measureLighthouse(
+      [
+        { name: 'app', url: app.url },
+        { name: 'reference', url: reference.url },
+      ],
+      options.lighthouse,
+    );
   }
   results.machine = {
     date: new Date().toISOString().slice(0, 10),
@@ -107,11 +127,6 @@ try {
   await browser.close();
   await app.stop();
   await reference.stop();
-}
-
-if (part('decoder')) {
-  console.log('\n▶ decoder');
-  results.decoder = parseDecoder(runNodeBenches(['decode_html']).decode_html);
 }
 
 const markdown = table(results);

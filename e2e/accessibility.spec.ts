@@ -12,7 +12,20 @@ type Allowed = { screen: string; what: string; fg: string; bg: string; text: Reg
 
 const white = '#ffffff';
 const orange = '#ff9800';
+// The screens are plain views in the browser, which axe reads whole: the bars' titles too.
+const barTitle = (screen: string, title: RegExp): Allowed => ({
+  screen,
+  what: "the app bar's title, white on orange",
+  fg: white,
+  bg: orange,
+  text: title,
+});
 const allowedContrasts: Allowed[] = [
+  barTitle('quiz', /^Books$/),
+  barTitle('dialog', /^Books$/),
+  barTitle('result', /^Result$/),
+  barTitle('review', /^Check Answers$/),
+  barTitle('error', /^Error$/),
   {
     screen: 'sheet',
     what: 'a chosen chip, white on orange',

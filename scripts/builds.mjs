@@ -14,6 +14,7 @@ export const e2eWebDir = join(root, 'build', 'e2e-web');
 
 const webInputs = [
   'src',
+  'scripts/compress_web.mjs',
   'assets',
   'bundling',
   'index.ts',
@@ -66,13 +67,14 @@ function buildSettings(env) {
 
 export function buildWeb(outDir, serviceUrl) {
   const env = { ...process.env, EXPO_PUBLIC_QUESTION_SERVICE_URL: serviceUrl };
-  buildWhenChanged(`web build for ${serviceUrl}`, outDir, webInputs, buildSettings(env), () =>
+  buildWhenChanged(`web build for ${serviceUrl}`, outDir, webInputs, buildSettings(env), () => {
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       ...env,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
-    }),
-  );
+    });
+    run(process.execPath, [join(root, 'scripts', 'compress_web.mjs'), outDir]);
+  });
 }
 
 export function buildServer() {

@@ -1,20 +1,31 @@
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { request as httpRequest, type IncomingHttpHeaders, type Server } from 'node:http';
 import { type AddressInfo, connect } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { loadBank, questionFields } from './bank';
 import { createService } from './service';
 
-type Answer = { status: number; headers: IncomingHttpHeaders; body: string };
+type Answer = { status: number; headers: IncomingHttpHeaders; body: string; bytes: Buffer };
 type Results = { response_code: number; results: Record<string, unknown>[] };
 
 const fixtures = join(__dirname, 'fixtures');
+let built: string;
 let server: Server;
 let port: number;
 
 beforeAll(async () => {
+  // The fixture build with its compressed copies, as a web build is made, and a secret beside it.
+  built = mkdtempSync(join(tmpdir(), 'tandrill-web-'));
+  cpSync(fixtures, built, { recursive: true });
+  execFileSync(process.execPath, ['scripts/compress_web.mjs', join(built, 'web')], {
+    cwd: join(__dirname, '..'),
+  });
   server = createService({
-    distDir: join(fixtures, 'web'),
+    distDir: join(built, 'web'),
     bank: loadBank(join(fixtures, 'bank.json')),
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -24,6 +35,7 @@ beforeAll(async () => {
 afterAll(async () => {
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
+  rmSync(built, { recursive: true, force: true });
 });
 
 /** A raw request: the path goes out exactly as written, without URL normalisation. */
@@ -48,13 +60,15 @@ function send(
     const request = httpRequest(options, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () =>
+      response.on('end', () => {
+        const bytes = Buffer.concat(chunks);
         resolve({
           status: response.statusCode ?? 0,
           headers: response.headers,
-          body: Buffer.concat(chunks).toString('latin1'),
-        }),
-      );
+          body: bytes.toString('latin1'),
+          bytes,
+        });
+      });
     });
     request.on('error', reject);
     request.end(body);
@@ -73,6 +87,7 @@ describe('the question endpoint', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(answer.headers['access-control-allow-origin']).toBe('*');
+    expect(answer.headers['cache-control']).toBe('no-store');
     expect(answer.body).toMatch(/^[\x20-\x7e]*$/);
     const { response_code, results } = JSON.parse(answer.body) as Results;
     expect(response_code).toBe(0);
@@ -204,10 +219,76 @@ describe('the web build', () => {
     ['/index.html', 200, 'fixture build'],
     ['/assets/app.js', 200, 'fixture'],
     ['/missing.js', 404, ''],
+    // A compressed copy is only ever an encoding of its file.
+    ['/assets/quiz.0123456789abcdef0123456789abcdef.js.br', 404, ''],
   ])('%s answers %i', async (path, status, content) => {
     const answer = await send(path);
     expect(answer.status).toBe(status);
     expect(answer.body).toContain(content);
+  });
+
+  const bundle = '/assets/quiz.0123456789abcdef0123456789abcdef.js';
+  const bundleText = readFileSync(join(fixtures, 'web', bundle), 'utf8');
+
+  test.each<[string, string | undefined, string | undefined]>([
+    ['br, gzip', 'gzip, deflate, br', 'br'],
+    ['gzip only', 'gzip, deflate', 'gzip'],
+    ['gzip preferred by weight', 'br;q=0.5, gzip', 'gzip'],
+    ['brotli refused', 'gzip, br;q=0', 'gzip'],
+    ['nothing it offers', 'deflate, zstd', undefined],
+    ['no header', undefined, undefined],
+  ])('the bundle goes out compressed by Accept-Encoding: %s', async (_name, accept, encoding) => {
+    const answer = await send(bundle, {
+      headers: accept === undefined ? {} : { 'Accept-Encoding': accept },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['vary']).toBe('Accept-Encoding');
+    expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(Number(answer.headers['content-length'])).toBe(answer.bytes.length);
+    const decode =
+      { br: brotliDecompressSync, gzip: gunzipSync }[encoding ?? ''] ?? ((b: Buffer) => b);
+    expect(decode(answer.bytes).toString('utf8')).toBe(bundleText);
+    if (encoding !== undefined) expect(answer.bytes.length).toBeLessThan(bundleText.length / 3);
+  });
+
+  test('a file that compression does not shrink goes out as it is', async () => {
+    const answer = await send('/assets/app.js', { headers: { 'Accept-Encoding': 'gzip, br' } });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.headers['vary']).toBeUndefined();
+    expect(answer.body).toBe("console.log('fixture');\n");
+  });
+
+  test.each([
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/assets/app.js', 'no-cache'],
+    [bundle, 'public, max-age=31536000, immutable'],
+  ])('%s is cached as %s', async (path, cacheControl) => {
+    expect((await send(path)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  test('answers 304 to the tag of the same encoding only', async () => {
+    const br = await send(bundle, { headers: { 'Accept-Encoding': 'br' } });
+    const gzip = await send(bundle, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(br.headers['etag']).not.toBe(gzip.headers['etag']);
+    const again = await send(bundle, {
+      headers: { 'Accept-Encoding': 'br', 'If-None-Match': String(br.headers['etag']) },
+    });
+    expect(again.status).toBe(304);
+    expect(again.body).toBe('');
+    const other = await send(bundle, {
+      headers: { 'Accept-Encoding': 'br', 'If-None-Match': String(gzip.headers['etag']) },
+    });
+    expect(other.status).toBe(200);
+  });
+
+  test('HEAD of a file gives its headers without the body', async () => {
+    const answer = await send(bundle, { method: 'HEAD', headers: { 'Accept-Encoding': 'gzip' } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe('gzip');
+    expect(Number(answer.headers['content-length'])).toBeGreaterThan(0);
+    expect(answer.body).toBe('');
   });
 
   test.each([
@@ -220,6 +301,7 @@ describe('the web build', () => {
     '/..\\secret.txt',
     '//../secret.txt',
     '/%00/../secret.txt',
+    '/%E0%A4%A',
     `/${encodeURIComponent(join(fixtures, 'secret.txt'))}`,
   ])('%s stays inside the build folder', async (path) => {
     const answer = await send(path);

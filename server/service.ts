@@ -6,11 +6,11 @@ import {
   type ServerResponse,
   STATUS_CODES,
 } from 'node:http';
-import serveStatic from 'serve-static';
 
 import type { BankEntry } from './bank';
 import { clientAddress } from './client_address';
 import { createQuestionEndpoint } from './questions_endpoint';
+import { loadWebFiles, replyWithFile } from './web_files';
 
 export type ServiceOptions = {
   distDir: string;
@@ -31,9 +31,12 @@ function sendStatus(response: ServerResponse, status: number, headers = {}): voi
     .end(`${status} ${STATUS_CODES[status] ?? ''}\n`);
 }
 
-function statusOf(error: unknown): number {
-  const status = (error as { status?: unknown } | undefined)?.status;
-  return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
+function decodedPath(path: string): string | undefined {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The question endpoint and the web build's files, behind one request handler. */
@@ -44,7 +47,7 @@ export function createHandler({
 }: ServiceOptions): RequestListener {
   const answer = createQuestionEndpoint(bank);
   const trusted = new Set(trustedProxies);
-  const files = serveStatic(distDir, { index: ['index.html'], dotfiles: 'deny' });
+  const files = loadWebFiles(distDir);
 
   function handle(request: IncomingMessage, response: ServerResponse): void {
     const url = request.url ?? '/';
@@ -76,9 +79,15 @@ export function createHandler({
         .end(body);
       return;
     }
-    files(request, response, (error?: unknown) =>
-      sendStatus(response, error === undefined ? 404 : statusOf(error)),
-    );
+    const filePath = decodedPath(path);
+    if (filePath === undefined) return sendStatus(response, 400);
+    const file = replyWithFile(files, filePath, request);
+    if (file === undefined) return sendStatus(response, 404);
+    response.writeHead(file.status, file.headers);
+    if (request.method === 'HEAD' || file.body === undefined) return void response.end();
+    // Ended only once the OS has the whole body: Node takes the connection of an ended response
+    // for idle, and a graceful stop would cut a slow download short.
+    response.write(file.body, () => response.end());
   }
 
   return (request, response) => {

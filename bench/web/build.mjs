@@ -19,6 +19,7 @@ export function exportWeb(projectRoot, outDir, env = {}) {
     cwd: projectRoot,
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
+  run(process.execPath, [join(root, 'scripts', 'compress_web.mjs'), outDir]);
 }
 
 export function buildService() {

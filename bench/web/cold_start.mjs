@@ -1,14 +1,18 @@
-// Items 1 and 2: the time from navigation to the first screen drawn, and what that load transfers.
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-
+// Items 1 and 2: the time from navigation to the first screen drawn, the time until a tile's tap
+// first opens the sheet, and the bytes a first load transfers.
 import { openPage } from './browser.mjs';
 
 const drawnTimeoutMs = 60_000;
 // Requests still starting this long after the first screen is drawn count as later loads.
 const settleMs = 2_000;
+// A tap after which the sheet shows within this long is the one that opened it.
+const tapEffectMs = 400;
 
-/** One cold load of `url`: when the first screen was drawn and which resources were fetched. */
-async function loadOnce(browser, url, screen) {
+/**
+ * One cold load of `url`: when the first screen was drawn, which resources were fetched with their
+ * sizes as sent and as decoded, and where the tile `tileName` (if any) lies.
+ */
+async function loadOnce(browser, url, screen, tileName) {
   const { context, page } = await openPage(browser, screen);
   try {
     await page.goto(url);
@@ -17,34 +21,54 @@ async function loadOnce(browser, url, screen) {
       timeout: drawnTimeoutMs,
     });
     await page.waitForTimeout(settleMs);
-    return await page.evaluate(() => ({
-      drawnAt: window.__bench.drawnAt,
-      resources: [
-        ...performance.getEntriesByType('navigation'),
-        ...performance.getEntriesByType('resource'),
-      ].map((entry) => ({ url: entry.name, startTime: entry.startTime })),
-    }));
+    return await page.evaluate((name) => {
+      const tile = name && document.querySelector(`[role="button"][aria-label="${name}"]`);
+      const box = tile?.getBoundingClientRect();
+      return {
+        drawnAt: window.__bench.drawnAt,
+        tile: box && { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+        resources: [
+          ...performance.getEntriesByType('navigation'),
+          ...performance.getEntriesByType('resource'),
+        ].map((entry) => ({
+          url: entry.name,
+          startTime: entry.startTime,
+          sent: entry.encodedBodySize,
+          raw: entry.decodedBodySize,
+        })),
+      };
+    }, tileName);
   } finally {
     await context.close();
   }
 }
 
-async function sizesOf(url) {
-  const response = await fetch(url);
-  // The browser's own favicon request finds nothing and moves no file.
-  if (response.status === 404) return undefined;
-  if (!response.ok) throw new Error(`${url}: ${response.status}`);
-  const body = Buffer.from(await response.arrayBuffer());
-  return {
-    raw: body.length,
-    gzip: gzipSync(body, { level: 9 }).length,
-    brotli: brotliCompressSync(body, {
-      params: {
-        [constants.BROTLI_PARAM_QUALITY]: 11,
-        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-      },
-    }).length,
-  };
+/**
+ * One cold load of the app, tapping the tile at `tile` from the start, each tap once the one
+ * before it has been handled: the moment of the tap (its release) after which the sheet showed.
+ */
+async function interactiveOnce(browser, url, screen, tile) {
+  const { context, page } = await openPage(browser, screen);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const deadline = Date.now() + drawnTimeoutMs;
+    while (Date.now() < deadline) {
+      await page.mouse.click(tile.x, tile.y);
+      const opened = await page
+        .waitForFunction(() => window.__bench.shows('Select Total Number of Questions'), null, {
+          polling: 'raf',
+          timeout: tapEffectMs,
+        })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (opened) return await page.evaluate(() => window.__bench.lastTapAt);
+    }
+    throw new Error(`no tap opened the sheet within ${drawnTimeoutMs} ms`);
+  } finally {
+    await context.close();
+  }
 }
 
 const kindOf = (url) => {
@@ -55,17 +79,19 @@ const kindOf = (url) => {
   return 'html';
 };
 
-/** Bytes of each kind, raw and compressed, over the bodies of `urls`. */
-async function bytesOf(urls) {
+/** Bytes of each kind, as sent and decoded, over `entries` (one per URL). */
+function bytesOf(entries) {
   const totals = {};
   const files = [];
-  for (const url of [...new Set(urls)]) {
-    const sizes = await sizesOf(url);
-    if (sizes === undefined) continue;
-    files.push({ url: new URL(url).pathname, ...sizes });
+  const seen = new Set();
+  for (const { url, sent, raw } of entries) {
+    if (seen.has(url) || raw === 0) continue;
+    seen.add(url);
+    files.push({ url: new URL(url).pathname, sent, raw });
     for (const kind of [kindOf(url), 'total']) {
-      totals[kind] ??= { raw: 0, gzip: 0, brotli: 0 };
-      for (const key of ['raw', 'gzip', 'brotli']) totals[kind][key] += sizes[key];
+      totals[kind] ??= { sent: 0, raw: 0 };
+      totals[kind].sent += sent;
+      totals[kind].raw += raw;
     }
   }
   return { totals, files };
@@ -74,13 +100,14 @@ async function bytesOf(urls) {
 /**
  * `runs` cold loads of each app, interleaved so that drift in the machine's speed hits both
  * alike. Returns each app's start times and the bytes of its first load (requests started before
- * the first screen was drawn) and of its later loads (started within `settleMs` after).
+ * the first screen was drawn) and of its later loads (started within `settleMs` after); for an app
+ * with a `tile`, also the times of a tap that first opened the sheet, from loads of their own.
  */
 export async function measureColdStart(browser, apps, runs) {
   const results = Object.fromEntries(apps.map(({ name }) => [name, { times: [] }]));
   for (let run = 0; run < runs; run++) {
-    for (const { name, url, screen } of apps) {
-      const { drawnAt, resources } = await loadOnce(browser, url, screen);
+    for (const { name, url, screen, tile } of apps) {
+      const { drawnAt, resources, tile: tileAt } = await loadOnce(browser, url, screen, tile);
       const result = results[name];
       result.times.push(drawnAt);
       if (run === 0) {
@@ -93,10 +120,16 @@ export async function measureColdStart(browser, apps, runs) {
             !firstUrls.has(entry.url) &&
             !new URL(entry.url).pathname.endsWith('api.php'),
         );
-        result.firstLoad = await bytesOf(first.map((entry) => entry.url));
-        result.laterLoads = await bytesOf(later.map((entry) => entry.url));
+        result.firstLoad = bytesOf(first);
+        result.laterLoads = bytesOf(later);
       }
-      process.stdout.write(`  cold start ${name} #${run + 1}: ${drawnAt.toFixed(0)} ms\n`);
+      let line = `  cold start ${name} #${run + 1}: drawn ${drawnAt.toFixed(0)} ms`;
+      if (tile !== undefined) {
+        const interactiveAt = await interactiveOnce(browser, url, screen, tileAt);
+        (result.interactive ??= []).push(interactiveAt);
+        line += `, interactive ${interactiveAt.toFixed(0)} ms`;
+      }
+      process.stdout.write(`${line}\n`);
     }
   }
   return results;

@@ -8,8 +8,15 @@
  *   one line and its family (reference).
  */
 export function probe(screen) {
-  const bench = { drawnAt: undefined, tap: undefined };
+  const bench = { drawnAt: undefined, tap: undefined, lastTapAt: undefined };
   window.__bench = bench;
+  window.addEventListener(
+    'pointerup',
+    (event) => {
+      bench.lastTapAt = event.timeStamp;
+    },
+    { capture: true },
+  );
 
   const afterPaint = (callback) => {
     const channel = new MessageChannel();

@@ -50,6 +50,15 @@ const effects = {
      return heading === undefined || heading.getBoundingClientRect().left >= 1;`,
 };
 
+// The reference app's taps: the floors of a state change and of a screen change.
+const floorEffects = {
+  swap: (line) => `return __bench.shows(${json(line)});`,
+  open: () => `return __bench.shows('Second view');`,
+  close: () => `return !__bench.shows('Second view');`,
+};
+const floorSwaps = 16;
+const floorOpens = 4;
+
 /**
  * Presses the mouse at the middle of `locator`, as a finger would: plain input events, without
  * the checks that a locator's click runs in the page while they are handled.
@@ -132,6 +141,21 @@ export async function playQuiz(page, record, pauseMs = betweenTapsMs) {
   await page.waitForTimeout(settleMs);
 }
 
+/** One round of the reference's taps: its line swapped, its second view shown and taken away. */
+async function playFloors(page, record) {
+  const button = (name) => page.getByRole('button', { name, exact: true });
+  for (let i = 0; i < floorSwaps; i++) {
+    const next = (await page.evaluate(() => window.__bench.shows('TANDRILL')))
+      ? 'Another line'
+      : 'TANDRILL';
+    record('swap', await tap(page, button('Swap'), floorEffects.swap(next), betweenTapsMs));
+  }
+  for (let i = 0; i < floorOpens; i++) {
+    record('open', await tap(page, button('Open'), floorEffects.open(), betweenTapsMs));
+    record('close', await tap(page, button('Close'), floorEffects.close(), betweenTapsMs));
+  }
+}
+
 async function openHome(browser, url, screen, options) {
   const opened = await openPage(browser, screen, options);
   await opened.page.goto(url);
@@ -142,17 +166,25 @@ async function openHome(browser, url, screen, options) {
   return opened;
 }
 
-/** `quizzes` quizzes in one page at the CPU slowdown; every tap's time, by kind of tap. */
-export async function measureTaps(browser, url, screen, quizzes) {
-  const { context, page } = await openHome(browser, url, screen);
+/**
+ * `quizzes` quizzes in one page at the CPU slowdown, and before each and after the last a round of
+ * the reference's taps in another: every tap's time, by kind of tap.
+ */
+export async function measureTaps(browser, app, reference, quizzes) {
+  const appPage = await openHome(browser, app.url, app.screen);
+  const referencePage = await openHome(browser, reference.url, reference.screen);
   const times = {};
+  const record = (name, ms) => (times[name] ??= []).push(ms);
   try {
     for (let quiz = 0; quiz < quizzes; quiz++) {
-      await playQuiz(page, (name, ms) => (times[name] ??= []).push(ms));
+      await playFloors(referencePage.page, record);
+      await playQuiz(appPage.page, record);
       process.stdout.write(`  taps: quiz ${quiz + 1} of ${quizzes} done\n`);
     }
+    await playFloors(referencePage.page, record);
   } finally {
-    await context.close();
+    await appPage.context.close();
+    await referencePage.context.close();
   }
   return times;
 }

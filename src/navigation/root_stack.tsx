@@ -1,30 +1,26 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { HomePage } from '../ui/pages/home';
 import { laterScreens, preloadLaterScreens } from './later_screens';
 import type { RootStackParamList } from './routes';
 
-const Stack = createStackNavigator<RootStackParamList>();
-
-const screenOptions = {
-  headerShown: false,
-  // In the browser the 'screen' mode lets a page grow past the window, where nothing scrolls it;
-  // 'float' keeps every screen to the window, so its own lists scroll. No header is drawn either way.
-  headerMode: 'float',
-} as const;
+// The platform's own navigation on phones; in the browser plain views, without the JS stack's
+// animations and gesture code (its taps measured 1.5–2 × slower in `npm run bench`).
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function RootStack() {
   useEffect(preloadLaterScreens, []);
   return (
-    <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="/" component={HomePage} />
       <Stack.Screen
         name="QuizOptionsDialog"
         getComponent={laterScreens.QuizOptionsDialog}
         options={{
           presentation: 'transparentModal',
-          cardStyle: { backgroundColor: 'transparent' },
+          animation: 'slide_from_bottom',
+          contentStyle: { backgroundColor: 'transparent' },
         }}
       />
       <Stack.Screen name="QuizPage" getComponent={laterScreens.QuizPage} />

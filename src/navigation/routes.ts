@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Category } from '../models/category';
 import type { Question } from '../models/question';
@@ -15,7 +15,7 @@ export type RootStackParamList = {
   ErrorPage: { message: string };
 };
 
-export type ScreenProps<Name extends keyof RootStackParamList> = StackScreenProps<
+export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   Name
 >;

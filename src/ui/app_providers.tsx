@@ -1,7 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -27,7 +26,7 @@ const knownWarnings = [
   'Animated: `useNativeDriver` is not supported',
 ];
 
-/** Everything a screen needs around it: gestures, safe area, theme and the navigation container. */
+/** Everything a screen needs around it: safe area, theme and the navigation container. */
 export function AppProviders({
   children,
   navigationRef,
@@ -38,7 +37,7 @@ export function AppProviders({
   useQuietWarnings(knownWarnings);
   return (
     // The page's one landmark in the browser: every screen and the sheet are its main content.
-    <GestureHandlerRootView style={styles.root} role="main">
+    <View style={styles.root} role="main">
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={paperSettings}>
           <NavigationContainer
@@ -50,7 +49,7 @@ export function AppProviders({
           </NavigationContainer>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -12,6 +12,9 @@ import { RaisedButton } from '../widgets/raised_button';
 import { WaveBand } from '../widgets/wave_band';
 import { isRight } from './correct_answers';
 
+// Cards of one-line texts are about 110 high: six fill a phone's screen below the bar.
+const firstScreenful = 6;
+
 export function CheckAnswersPage({ navigation, route }: ScreenProps<'CheckAnswersPage'>) {
   const { questions, answers } = route.params;
   // The list asks for items by index only: the cards, then "Done".
@@ -40,6 +43,8 @@ export function CheckAnswersPage({ navigation, route }: ScreenProps<'CheckAnswer
           data={indices}
           keyExtractor={String}
           renderItem={({ index }) => _buildItem(index)}
+          // A screenful of cards first; the rest come in batches after that frame.
+          initialNumToRender={firstScreenful}
           contentContainerStyle={styles.list}
         />
       </View>

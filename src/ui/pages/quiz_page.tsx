@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { usePreventRemove } from '@react-navigation/native';
+import { memo, useCallback, useReducer, useRef, useState } from 'react';
 import { ImageBackground, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { Avatar, Button, Card, Dialog, Text } from 'react-native-paper';
 
+import type { Question } from '../../models/question';
 import type { Answers, ScreenProps } from '../../navigation/routes';
 import { ads_provider } from '../../resources/ads_provider';
 import { orange } from '../../theme';
@@ -18,6 +20,7 @@ import { background } from './home';
 import { optionText, prepareOptions } from './prepare_options';
 
 const snackBarDuration = 4000;
+const buttonPadding = { horizontal: 30, vertical: 25 };
 // The dark shade of the orange swatch: the toolkit's text colour on a light avatar.
 const questionNumberColor = '#F57C00';
 
@@ -34,9 +37,6 @@ function _createState() {
 export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
   const { questions, category } = route.params;
   const [{ _adsProvider, _chosenAnswers, banner }] = useState(_createState);
-  const [_questionIndex, setQuestionIndex] = useState(0);
-  // The answers map is mutated in place; this only asks for the rebuild.
-  const [, rebuild] = useReducer((generation: number) => generation + 1, 0);
   const [showSnackBar, snackBars] = useSnackBarQueue(snackBarDuration);
   const [closeQuitDialog, setCloseQuitDialog] = useState<(leave: boolean) => void>();
   // Set once the screen is on its way out for good, so that the guard lets it go.
@@ -47,19 +47,19 @@ export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
     [],
   );
 
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (leaving.current) return;
-        event.preventDefault();
-        void _onWillPop().then((leave) => {
-          if (!leave) return;
-          leaving.current = true;
-          navigation.dispatch(event.data.action);
-        });
-      }),
-    [navigation, _onWillPop],
-  );
+  // Always on, so that on phones the native stack holds the system back gesture for it; an action
+  // dispatched again from here passes (the guard has seen it), and once leaving, every one does.
+  usePreventRemove(true, ({ data }) => {
+    if (leaving.current) {
+      navigation.dispatch(data.action);
+      return;
+    }
+    void _onWillPop().then((leave) => {
+      if (!leave) return;
+      leaving.current = true;
+      navigation.dispatch(data.action);
+    });
+  });
 
   const answerQuitDialog = (leave: boolean) => {
     closeQuitDialog?.(leave);
@@ -73,28 +73,11 @@ export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
     answerQuitDialog(true);
   };
 
-  const _choose = (option: string) => {
-    _chosenAnswers.set(_questionIndex, option);
-    rebuild();
-  };
-
-  const _nextSubmit = () => {
-    if (!_chosenAnswers.has(_questionIndex)) {
-      showSnackBar('You must select an answer to continue.');
-    } else if (_questionIndex < questions.length - 1) {
-      setQuestionIndex(_questionIndex + 1);
-    } else {
-      // Replacing removes this route too: the guard must not ask about it.
-      leaving.current = true;
-      navigation.replace('QuizFinishedPage', { questions, answers: _chosenAnswers });
-    }
-  };
-
-  // The options sheet never opens this screen without questions.
-  const question = questions[_questionIndex]!;
-  prepareOptions(question);
-  const options = (question.incorrectAnswers ?? []).map(optionText);
-  const chosen = _chosenAnswers.get(_questionIndex);
+  const finish = useCallback(() => {
+    // Replacing removes this route too: the guard must not ask about it.
+    leaving.current = true;
+    navigation.replace('QuizFinishedPage', { questions, answers: _chosenAnswers });
+  }, [navigation, questions, _chosenAnswers]);
 
   return (
     <View style={styles.screen}>
@@ -108,37 +91,12 @@ export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
         <WaveBand />
         {/* Fills the body, and scrolls only when a very long text would push the button off it. */}
         <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.questionRow}>
-            <Avatar.Text
-              size={40}
-              label={String(_questionIndex + 1)}
-              color={questionNumberColor}
-              style={styles.questionNumber}
-              labelStyle={styles.questionNumberLabel}
-            />
-            <Text style={styles.questionText}>{decodeHtml(question.question ?? '')}</Text>
-          </View>
-          <Card style={styles.options}>
-            <RadioGroup values={options} onChoose={_choose}>
-              {options.map((option, index) => (
-                <RadioRow
-                  key={index}
-                  title={decodeHtml(option)}
-                  checked={option === chosen}
-                  onPress={() => _choose(option)}
-                />
-              ))}
-            </RadioGroup>
-          </Card>
-          <View style={styles.buttonArea}>
-            <RaisedButton
-              onPress={_nextSubmit}
-              radius={10}
-              padding={{ horizontal: 30, vertical: 25 }}
-            >
-              {_questionIndex === questions.length - 1 ? 'SUBMIT' : 'NEXT'}
-            </RaisedButton>
-          </View>
+          <QuestionView
+            questions={questions}
+            answers={_chosenAnswers}
+            onMissingAnswer={showSnackBar}
+            onFinished={finish}
+          />
         </ScrollView>
       </ImageBackground>
       <BannerAdSlot banner={banner} />
@@ -170,6 +128,91 @@ export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
     </View>
   );
 }
+
+type QuestionProps = {
+  questions: Question[];
+  answers: Answers;
+  onMissingAnswer: (message: string) => void;
+  onFinished: () => void;
+};
+
+// The parts that change keep their state to themselves: NEXT re-renders the question, not the
+// screen, and an option re-renders its list only (in `npm run bench` the whole screen's re-render
+// was most of an option tap's time).
+const QuestionView = memo(function QuestionView({
+  questions,
+  answers: _chosenAnswers,
+  onMissingAnswer,
+  onFinished,
+}: QuestionProps) {
+  const [_questionIndex, setQuestionIndex] = useState(0);
+
+  const _nextSubmit = useCallback(() => {
+    if (!_chosenAnswers.has(_questionIndex)) {
+      onMissingAnswer('You must select an answer to continue.');
+    } else if (_questionIndex < questions.length - 1) {
+      setQuestionIndex(_questionIndex + 1);
+    } else {
+      onFinished();
+    }
+  }, [_chosenAnswers, _questionIndex, questions, onMissingAnswer, onFinished]);
+
+  // The options sheet never opens this screen without questions.
+  const question = questions[_questionIndex]!;
+  prepareOptions(question);
+  return (
+    <>
+      <View style={styles.questionRow}>
+        <Avatar.Text
+          size={40}
+          label={String(_questionIndex + 1)}
+          color={questionNumberColor}
+          style={styles.questionNumber}
+          labelStyle={styles.questionNumberLabel}
+        />
+        <Text style={styles.questionText}>{decodeHtml(question.question ?? '')}</Text>
+      </View>
+      <Card style={styles.options}>
+        <OptionList question={question} questionIndex={_questionIndex} answers={_chosenAnswers} />
+      </Card>
+      <View style={styles.buttonArea}>
+        <RaisedButton onPress={_nextSubmit} radius={10} padding={buttonPadding}>
+          {_questionIndex === questions.length - 1 ? 'SUBMIT' : 'NEXT'}
+        </RaisedButton>
+      </View>
+    </>
+  );
+});
+
+// Not `index`: Paper's Card gives each child an `index` prop of its own.
+type OptionListProps = { question: Question; questionIndex: number; answers: Answers };
+
+const OptionList = memo(function OptionList({ question, questionIndex, answers }: OptionListProps) {
+  // The answers map is mutated in place; this only asks for the rebuild.
+  const [, rebuild] = useReducer((generation: number) => generation + 1, 0);
+  const _choose = useCallback(
+    (option: string) => {
+      answers.set(questionIndex, option);
+      rebuild();
+    },
+    [answers, questionIndex],
+  );
+  const options = (question.incorrectAnswers ?? []).map(optionText);
+  const chosen = answers.get(questionIndex);
+  return (
+    <RadioGroup values={options} onChoose={_choose}>
+      {options.map((option, i) => (
+        <RadioRow
+          key={i}
+          value={option}
+          title={decodeHtml(option)}
+          checked={option === chosen}
+          onChoose={_choose}
+        />
+      ))}
+    </RadioGroup>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

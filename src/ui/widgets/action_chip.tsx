@@ -1,22 +1,31 @@
+import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { grey600, orange } from '../../theme';
 import { montserrat } from '../fonts';
 
-type Props = { label: string; selected: boolean; onPress: () => void };
+type Props<Value> = {
+  label: string;
+  value: Value;
+  selected: boolean;
+  onSelect: (value: Value) => void;
+};
 
 // A browser reads a button's chosen state from aria-pressed; aria-selected is not allowed there.
 const chosenState = (selected: boolean) =>
   Platform.OS === 'web' ? { 'aria-pressed': selected } : { accessibilityState: { selected } };
 
-/** A stadium chip with a white label, orange when chosen and grey otherwise; 48 high to tap. */
-export function ActionChip({ label, selected, onPress }: Props) {
+/**
+ * A stadium chip with a white label, orange when chosen and grey otherwise; 48 high to tap.
+ * Memoised: a tap re-renders the two chips whose state changed, not the whole row.
+ */
+function Chip<Value>({ label, value, selected, onSelect }: Props<Value>) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       {...chosenState(selected)}
-      onPress={onPress}
+      onPress={() => onSelect(value)}
       style={styles.target}
     >
       {({ pressed }) => (
@@ -33,6 +42,8 @@ export function ActionChip({ label, selected, onPress }: Props) {
     </Pressable>
   );
 }
+
+export const ActionChip = memo(Chip) as typeof Chip;
 
 const styles = StyleSheet.create({
   target: { minWidth: 48, minHeight: 48, justifyContent: 'center', alignItems: 'center' },

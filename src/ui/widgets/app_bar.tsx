@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
@@ -13,7 +14,12 @@ type Props = {
 };
 
 /** A flat app bar in the primary orange. */
-export function AppBar({ title, onBack, centered = false, titleColor = '#FFFFFF' }: Props) {
+export const AppBar = memo(function AppBar({
+  title,
+  onBack,
+  centered = false,
+  titleColor = '#FFFFFF',
+}: Props) {
   return (
     <Appbar.Header style={styles.bar} statusBarHeight={0}>
       {onBack ? (
@@ -41,7 +47,7 @@ export function AppBar({ title, onBack, centered = false, titleColor = '#FFFFFF'
       />
     </Appbar.Header>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: orange, elevation: 0, shadowOpacity: 0 },

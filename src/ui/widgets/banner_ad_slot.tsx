@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, memo } from 'react';
 
 import type { BannerAd } from '../../resources/ads_provider';
 import { SdkBannerView } from '../../resources/ads_sdk';
@@ -8,7 +8,7 @@ import { SdkBannerView } from '../../resources/ads_sdk';
  * bottom centre, revealed once it is asked to show. The screen that owns the banner renders the
  * slot, so the banner leaves the stack with that screen.
  */
-export function BannerAdSlot({ banner }: { banner: BannerAd }) {
+export const BannerAdSlot = memo(function BannerAdSlot({ banner }: { banner: BannerAd }) {
   const { loadRequested, shown } = useSyncExternalStore(banner.subscribe, banner.getState);
   if (!loadRequested) return null;
   return (
@@ -21,4 +21,4 @@ export function BannerAdSlot({ banner }: { banner: BannerAd }) {
       onEvent={banner.report}
     />
   );
-}
+});

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
@@ -30,7 +30,8 @@ const difficultyChoices: { label: string; value: string | undefined }[] = [
 ];
 
 export function QuizOptionsDialog({ category }: { category: Category }) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'QuizOptionsDialog'>>();
+  const navigation =
+    useNavigation<NativeStackNavigationProp<RootStackParamList, 'QuizOptionsDialog'>>();
   const { key: sheetKey } = useRoute();
   const [_numberOfQuestions, _selectNumberOfQuestions] = useState(10);
   const [_difficulty, _selectDifficulty] = useState<string | undefined>('easy');
@@ -93,8 +94,9 @@ export function QuizOptionsDialog({ category }: { category: Category }) {
           <ActionChip
             key={value}
             label={String(value)}
+            value={value}
             selected={_numberOfQuestions === value}
-            onPress={() => _selectNumberOfQuestions(value)}
+            onSelect={_selectNumberOfQuestions}
           />
         ))}
       </View>
@@ -104,8 +106,9 @@ export function QuizOptionsDialog({ category }: { category: Category }) {
           <ActionChip
             key={label}
             label={label}
+            value={value}
             selected={_difficulty === value}
-            onPress={() => _selectDifficulty(value)}
+            onSelect={_selectDifficulty}
           />
         ))}
       </View>

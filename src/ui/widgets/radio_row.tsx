@@ -1,21 +1,28 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { theme } from '../../theme';
 
 type Props = {
+  value: string;
   title: string;
   checked: boolean;
-  onPress: () => void;
+  onChoose: (value: string) => void;
 };
 
 const unchecked = 'rgba(0, 0, 0, 0.54)';
 
 /** One choice of a single-choice list: a leading radio button and a title, one control for screen readers. */
-export function RadioRow({ title, checked, onPress }: Props) {
+export const RadioRow = memo(function RadioRow({ value, title, checked, onChoose }: Props) {
   const color = checked ? theme.colors.accent : unchecked;
   return (
-    <TouchableRipple onPress={onPress} role="radio" aria-label={title} aria-checked={checked}>
+    <TouchableRipple
+      onPress={() => onChoose(value)}
+      role="radio"
+      aria-label={title}
+      aria-checked={checked}
+    >
       <View style={styles.row}>
         <View style={styles.control}>
           <View style={[styles.ring, { borderColor: color }]}>
@@ -26,7 +33,7 @@ export function RadioRow({ title, checked, onPress }: Props) {
       </View>
     </TouchableRipple>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -15,7 +15,7 @@ type Props = {
 };
 
 /** The app's raised button: black fill, white label, rounded, at least 88 × 36. */
-export function RaisedButton({
+export const RaisedButton = memo(function RaisedButton({
   onPress,
   children,
   radius = raisedButton.radius,
@@ -40,6 +40,6 @@ export function RaisedButton({
       {children}
     </Button>
   );
-}
+});
 
 const flushLabel = { marginHorizontal: 0, marginVertical: 0 };

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, memo } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -19,7 +19,7 @@ function wavePath(w: number, h: number): string {
 }
 
 /** The primary-coloured band with a wavy lower edge across the top of a screen's body, beneath its content. */
-export function WaveBand() {
+export const WaveBand = memo(function WaveBand() {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -37,7 +37,7 @@ export function WaveBand() {
       </Svg>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, left: 0, right: 0, height },
