@@ -9,8 +9,8 @@ import {
   quitQuiz,
   startQuiz,
 } from './support/app';
-import { isAdLine } from './support/console';
 import { scenarios, useScenario } from './support/scenarios';
+import { isAdLine } from '../src/test/console_lines';
 import { errorMessages } from '../src/test/error_messages';
 
 // The lines the app writes: one per ad event, and the message of an unexpected failure.

@@ -1,8 +1,7 @@
 /** What the page writes to its console and throws, as the browser tests read it. */
 import type { Page } from '@playwright/test';
 
-/** The line the app writes for each ad event: "BannerAd failedToLoad", "IntersttialAd closed", … */
-export const isAdLine = (text: string) => /^(BannerAd|IntersttialAd) [a-zA-Z]+$/.test(text);
+import { isAdLine } from '../../src/test/console_lines';
 
 /** The ads' event lines, from now on. */
 export function adLines(page: Page): string[] {
