@@ -201,6 +201,14 @@ const cases: [string, Scenario, Outcome][] = [
   ],
 ];
 
+/**
+ * How long the failure may take to show. Chromium sends a request again when a connection it had
+ * kept open is reset before any answer, on each such connection it holds (at most six per host)
+ * and then on a new one: a slow start that ends in a reset can be waited for seven times.
+ */
+const timeFor = (scenario: Scenario) =>
+  scenario.reset === 'before-headers' ? 5_000 + 7 * (scenario.delayMs ?? 0) : undefined;
+
 /** Answers every question with its first option through to the review, and back home. */
 async function playThrough(page: Page) {
   const next = nextButton(page);
@@ -245,7 +253,7 @@ test.describe('an answer of the question service', () => {
       await startQuiz(page);
 
       if (typeof outcome === 'string') {
-        await expectErrorScreen(page, outcome);
+        await expectErrorScreen(page, outcome, { timeout: timeFor(scenario) });
         // Only the unexpected kind says what went wrong, in one line.
         expect(lines).toHaveLength(outcome === 'unexpected' ? 1 : 0);
         expect(lines.every((line) => line.trim() !== '')).toBe(true);

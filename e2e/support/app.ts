@@ -74,10 +74,17 @@ export async function expectHome(page: Page) {
   await expect(button(page, 'General Knowledge')).toBeVisible();
 }
 
-/** The error screen over home and nothing else, showing exactly one of the three messages. */
-export async function expectErrorScreen(page: Page, kind: keyof typeof errorMessages) {
+/**
+ * The error screen over home and nothing else, showing exactly one of the three messages; it is
+ * given `timeout` ms to come (the expectations' own 5 s unless said).
+ */
+export async function expectErrorScreen(
+  page: Page,
+  kind: keyof typeof errorMessages,
+  { timeout }: { timeout?: number } = {},
+) {
   const message = errorMessages[kind];
-  await expect(heading(page, 'Error')).toBeVisible();
+  await expect(heading(page, 'Error')).toBeVisible({ timeout });
   await expect.poll(() => stack(page)).toEqual([homeTitle, 'Error']);
   await expect(sheetPrompt(page)).toHaveCount(0);
   expect(await page.getByText(message.split('\n')[0]!).textContent()).toBe(message);
@@ -91,8 +98,9 @@ export async function tryAgainGoesHome(page: Page) {
 
 /**
  * Waits until nothing on the page has changed for `quietMs`: no element added, removed or
- * restyled, and no transition running. Screens fade in, and Paper's ripple stays on a pressed
- * button for half a second; a fixed pause for them runs out on a busy machine.
+ * restyled, no transition running and no font loading. Dialogs fade in, Paper's ripple stays on a
+ * pressed button for half a second, and a screen's first text may wait for its font, which lays
+ * it out anew; a fixed pause for them runs out on a busy machine.
  */
 export async function untilStill(page: Page, quietMs = 300) {
   await page.evaluate(async (quietMs) => {
@@ -106,6 +114,7 @@ export async function untilStill(page: Page, quietMs = 300) {
     });
     // A spinner turns for ever; it does not keep a screen from being still.
     const running = () =>
+      document.fonts.status === 'loading' ||
       document
         .getAnimations()
         .some(
