@@ -8,6 +8,7 @@ import {
   homeTitle,
   nextButton,
   openSheet,
+  radio,
   type ServedQuestion,
   startFetchedQuiz,
   startQuiz,
@@ -66,8 +67,7 @@ async function expectPictureCovers(page: Page) {
 
 const home = (page: Page) => heading(page, homeTitle);
 /** The option that shows this answer of the service, decoded. */
-const radio = (page: Page, raw: string) =>
-  page.getByRole('radio', { name: decodeHTML(raw), exact: true });
+const optionOf = (page: Page, served: string) => radio(page, decodeHTML(served));
 
 async function expectFigures(page: Page, figures: Record<string, string>) {
   await expect(heading(page, 'Result')).toBeVisible();
@@ -125,8 +125,8 @@ test('a quiz of the real service from home to review and back home', async ({ pa
     await expect(page.getByText(decodeHTML(result.question), { exact: true })).toBeVisible();
     const answer = wrong.has(index) ? result.incorrect_answers[0]! : result.correct_answer;
     given.push(answer);
-    await radio(page, answer).click();
-    await expect(radio(page, answer)).toBeChecked();
+    await optionOf(page, answer).click();
+    await expect(optionOf(page, answer)).toBeChecked();
     await nextButton(page).click();
   }
   const figures = {
@@ -171,11 +171,11 @@ test('a quiz left through the quit dialog, then a new one', async ({ page }) => 
   const [first, second] = await startFetchedQuiz(page);
   await expectAds([banner, interstitial]);
 
-  await radio(page, first!.correct_answer).click();
+  await optionOf(page, first!.correct_answer).click();
   await nextButton(page).click();
   const question = page.getByText(decodeHTML(second!.question), { exact: true });
   await expect(question).toBeVisible();
-  const choice = radio(page, second!.incorrect_answers[0]!);
+  const choice = optionOf(page, second!.incorrect_answers[0]!);
   await choice.click();
 
   const warning = page.getByText('Warning!');
