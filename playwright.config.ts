@@ -9,6 +9,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   timeout: 30_000,
+  // On CI a test that fails once gets a second run, so that a red build is a fault and not a busy
+  // machine; the summary lists each test that passed only then as flaky. Here a failure is a failure.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${e2ePort}/`,

@@ -3,9 +3,10 @@
  * controls. The only findings allowed are the contrasts of the app's fixed colours, each named
  * below: orange 0xFFFF9800 with white, and the green and red that mark answers and errors.
  */
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
+import { openSheet, untilStill } from './support/app';
+import { axe } from './support/axe';
 import { answerWith, scenarios, useScenario } from './support/scenarios';
 
 type Allowed = { screen: string; what: string; fg: string; bg: string; text: RegExp };
@@ -74,19 +75,22 @@ type Finding = { rule: string; target: string; text: string; fg?: string; bg?: s
 
 /** Every axe finding on the page, with the text and colours of each element. */
 async function axeFindings(page: Page): Promise<Finding[]> {
-  // Let the screen's entrance animation end: mid-way, colours and visibility are in between.
-  await page.waitForTimeout(800);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const findings: Finding[] = [];
-  for (const violation of violations) {
-    for (const node of violation.nodes) {
-      const target = node.target.join(' ');
+  // Scan the screen as it stays: while it fades in, colours and visibility are in between.
+  await untilStill(page);
+  const { violations } = await axe(page).analyze();
+  const findings = violations.flatMap((violation) =>
+    violation.nodes.map((node) => {
       const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
-      const text = (await page.locator(target).first().textContent())?.trim() ?? '';
-      findings.push({ rule: violation.id, target, text, fg: data.fgColor, bg: data.bgColor });
-    }
-  }
-  return findings;
+      const target = node.target.join(' ');
+      return { rule: violation.id, target, text: '', fg: data.fgColor, bg: data.bgColor };
+    }),
+  );
+  // Read at once: an element that has gone since the scan has no text, rather than a wait.
+  const texts = await page.evaluate(
+    (targets) => targets.map((target) => document.querySelector(target)?.textContent ?? ''),
+    findings.map((finding) => finding.target),
+  );
+  return findings.map((finding, i) => ({ ...finding, text: texts[i]!.trim() }));
 }
 
 function isAllowed(screen: string, finding: Finding): boolean {
@@ -123,20 +127,29 @@ async function unnamedControls(page: Page): Promise<string[]> {
   });
 }
 
+// Each screen's scan has a budget of its own on top of the test's: on a busy machine seven scans
+// would otherwise eat the time of the taps between them.
+const scanBudget = 15_000;
+
 async function check(page: Page, screen: string) {
-  await test.step(screen, async () => {
-    const findings = await axeFindings(page);
-    expect
-      .soft(
-        findings.filter((finding) => !isAllowed(screen, finding)),
-        `axe findings on the ${screen} screen`,
-      )
-      .toEqual([]);
-    expect
-      .soft(await unnamedControls(page), `controls without a role or name on ${screen}`)
-      .toEqual([]);
-    await page.screenshot({ path: `screenshots/accessibility-${screen}.png` });
-  });
+  test.info().setTimeout(test.info().timeout + scanBudget);
+  await test.step(
+    screen,
+    async () => {
+      const findings = await axeFindings(page);
+      expect
+        .soft(
+          findings.filter((finding) => !isAllowed(screen, finding)),
+          `axe findings on the ${screen} screen`,
+        )
+        .toEqual([]);
+      expect
+        .soft(await unnamedControls(page), `controls without a role or name on ${screen}`)
+        .toEqual([]);
+      await page.screenshot({ path: `screenshots/accessibility-${screen}.png` });
+    },
+    { timeout: scanBudget },
+  );
 }
 
 const question = (text: string) => ({
@@ -153,8 +166,7 @@ test('every screen passes axe, but for the named contrasts of the fixed colours'
   await expect(page.getByRole('button', { name: 'Books', exact: true })).toBeVisible();
   await check(page, 'home');
 
-  await page.getByRole('button', { name: 'Books', exact: true }).click();
-  await expect(page.getByText('Select Difficulty')).toBeVisible();
+  await openSheet(page, 'Books');
   // Each chip says whether it is the chosen one.
   for (const chip of ['10', '20', '30', '40', '50', 'Any', 'Easy', 'Medium', 'Hard']) {
     await expect(page.getByRole('button', { name: chip, exact: true })).toHaveAttribute(

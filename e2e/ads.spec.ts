@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
+import { openSheet, startQuiz } from './support/app';
+import { adLines } from './support/console';
 import { e2eWebDir } from './support/web_build';
 
 // The browser build has no ad network: the SDK and its native modules must stay out of it.
@@ -19,13 +21,10 @@ test('the web bundle holds the ads code but no trace of the ad SDK', () => {
 });
 
 test('a started quiz asks for two ads and each ends as a failed load', async ({ page }) => {
-  const lines: string[] = [];
-  page.on('console', (message) => {
-    if (/^(IntersttialAd|BannerAd) /.test(message.text())) lines.push(message.text());
-  });
+  const lines = adLines(page);
   await page.goto('/');
-  await page.getByRole('button', { name: 'General Knowledge', exact: true }).click();
-  await page.getByRole('button', { name: 'Start Quiz' }).click();
+  await openSheet(page, 'General Knowledge');
+  await startQuiz(page);
   await expect(page.getByRole('radio').first()).toBeVisible();
 
   await expect

@@ -6,6 +6,22 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import {
+  expectErrorScreen,
+  expectHome,
+  heading,
+  homeTitle,
+  isQuestionRequest,
+  nextButton,
+  openSheet,
+  quitQuiz,
+  sheetPrompt,
+  stack,
+  startQuiz,
+  tapBarrier,
+  tryAgainGoesHome,
+} from './support/app';
+import { appLines, pageErrors } from './support/console';
+import {
   answerWith,
   type Scenario,
   scenarios,
@@ -14,17 +30,11 @@ import {
   useScenario,
 } from './support/scenarios';
 import { asciiNames, latin1Names, utf8Names } from '../src/test/charset_names';
+import type { ErrorKind } from '../src/test/error_messages';
 
-const messages = {
-  notEnough: 'There are not enough questions in the category, with the options you selected.',
-  unreachable: "Can't reach the servers, \n Please check your internet connection.",
-  unexpected: 'Unexpected error trying to connect to the API',
-};
-type ErrorKind = keyof typeof messages;
 /** An error screen, or the quiz screen showing this question text. */
 type Outcome = ErrorKind | { quiz: string };
 
-const home = 'TANDRILL 2020';
 const category = 'Books';
 const json = { 'Content-Type': 'application/json; charset=utf-8' };
 
@@ -191,51 +201,22 @@ const cases: [string, Scenario, Outcome][] = [
   ],
 ];
 
-/** The app bars of the stack, bottom first: each screen's title is its one heading. */
-const stack = (page: Page) => page.getByRole('heading', { includeHidden: true }).allTextContents();
-
-const isQuestionRequest = (url: string) => new URL(url).pathname === '/api.php';
-
-/** Uncaught errors, and the app's own console lines (not the ads' event lines). */
-function watch(page: Page) {
-  const watched = { pageErrors: [] as string[], lines: [] as string[] };
-  page.on('pageerror', (error) => watched.pageErrors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'log' && !/^(IntersttialAd|BannerAd) /.test(message.text())) {
-      watched.lines.push(message.text());
-    }
-  });
-  return watched;
-}
-
-async function openSheet(page: Page, name: string) {
-  await page.getByRole('button', { name, exact: true }).click();
-  await expect(page.getByText('Select Total Number of Questions')).toBeVisible();
-}
-
-async function expectHome(page: Page) {
-  await expect.poll(() => stack(page)).toEqual([home]);
-  await expect(page.getByText('Select Difficulty')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'General Knowledge', exact: true })).toBeVisible();
-}
-
-async function expectErrorScreen(page: Page, kind: ErrorKind) {
-  await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();
-  await expect.poll(() => stack(page)).toEqual([home, 'Error']);
-  await expect(page.getByText('Select Difficulty')).toHaveCount(0);
-  const first = messages[kind].split('\n')[0]!;
-  expect(await page.getByText(first).textContent()).toBe(messages[kind]);
-}
+/**
+ * How long the failure may take to show. Chromium sends a request again when a connection it had
+ * kept open is reset before any answer, on each such connection it holds (at most six per host)
+ * and then on a new one: a slow start that ends in a reset can be waited for seven times.
+ */
+const timeFor = (scenario: Scenario) =>
+  scenario.reset === 'before-headers' ? 5_000 + 7 * (scenario.delayMs ?? 0) : undefined;
 
 /** Answers every question with its first option through to the review, and back home. */
 async function playThrough(page: Page) {
-  const next = page.getByRole('button', { name: /^(NEXT|SUBMIT)$/ });
+  const next = nextButton(page);
   for (;;) {
     const radios = page.getByRole('radio');
     if ((await radios.count()) === 0) {
       // Nothing to choose: the only way on is to quit.
-      await page.getByRole('button', { name: 'Back' }).click();
-      await page.getByRole('button', { name: 'Yes', exact: true }).click();
+      await quitQuiz(page);
       return;
     }
     await radios.first().click();
@@ -243,10 +224,10 @@ async function playThrough(page: Page) {
     await next.click();
     if (label === 'SUBMIT') break;
   }
-  await expect(page.getByRole('heading', { name: 'Result' })).toBeVisible();
+  await expect(heading(page, 'Result')).toBeVisible();
   await page.getByRole('button', { name: 'Check Answers' }).click();
-  await expect(page.getByRole('heading', { name: 'Check Answers' })).toBeVisible();
-  await expect.poll(() => stack(page)).toEqual([home, 'Result', 'Check Answers']);
+  await expect(heading(page, 'Check Answers')).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual([homeTitle, 'Result', 'Check Answers']);
   await page.getByRole('button', { name: 'Done' }).click();
 }
 
@@ -254,9 +235,9 @@ async function playThrough(page: Page) {
 async function nextQuizStarts(page: Page) {
   await backToRealService(page.context());
   await openSheet(page, 'General Knowledge');
-  await page.getByRole('button', { name: 'Start Quiz' }).click();
-  await expect(page.getByRole('heading', { name: 'General Knowledge' })).toBeVisible();
-  await expect.poll(() => stack(page)).toEqual([home, 'General Knowledge']);
+  await startQuiz(page);
+  await expect(heading(page, 'General Knowledge')).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual([homeTitle, 'General Knowledge']);
   await expect(page.getByRole('radio')).not.toHaveCount(0);
 }
 
@@ -264,37 +245,38 @@ test.describe('an answer of the question service', () => {
   for (const [name, scenario, outcome] of cases) {
     const expected = typeof outcome === 'string' ? outcome : 'the quiz';
     test(`${name}: ${expected}`, async ({ page }) => {
-      const watched = watch(page);
+      const lines = appLines(page);
+      const errors = pageErrors(page);
       await useScenario(page.context(), scenario);
       await page.goto('/');
       await openSheet(page, category);
-      await page.getByRole('button', { name: 'Start Quiz' }).click();
+      await startQuiz(page);
 
       if (typeof outcome === 'string') {
-        await expectErrorScreen(page, outcome);
+        await expectErrorScreen(page, outcome, { timeout: timeFor(scenario) });
         // Only the unexpected kind says what went wrong, in one line.
-        expect(watched.lines).toHaveLength(outcome === 'unexpected' ? 1 : 0);
-        expect(watched.lines.every((line) => line.trim() !== '')).toBe(true);
-        await page.getByRole('button', { name: 'Try Again' }).click();
+        expect(lines).toHaveLength(outcome === 'unexpected' ? 1 : 0);
+        expect(lines.every((line) => line.trim() !== '')).toBe(true);
+        await tryAgainGoesHome(page);
       } else {
-        await expect(page.getByRole('heading', { name: category })).toBeVisible();
-        await expect.poll(() => stack(page)).toEqual([home, category]);
+        await expect(heading(page, category)).toBeVisible();
+        await expect.poll(() => stack(page)).toEqual([homeTitle, category]);
         if (outcome.quiz !== '') {
           await expect(page.getByText(outcome.quiz, { exact: true })).toBeVisible();
         }
-        expect(watched.lines).toEqual([]);
+        expect(lines).toEqual([]);
         await playThrough(page);
+        await expectHome(page);
       }
-      await expectHome(page);
       await nextQuizStarts(page);
-      expect(watched.pageErrors).toEqual([]);
+      expect(errors).toEqual([]);
     });
   }
 });
 
 test.describe('a sheet dismissed while its request runs', () => {
   test('a body that never ends after a slow start: home stays', async ({ page }) => {
-    const watched = watch(page);
+    const errors = pageErrors(page);
     await useScenario(page.context(), scenarios.neverEnds);
     await page.goto('/');
     await openSheet(page, category);
@@ -303,12 +285,12 @@ test.describe('a sheet dismissed while its request runs', () => {
     await headers;
     await expect(page.getByRole('progressbar')).toBeVisible();
     await page.waitForTimeout(500);
-    await page.getByRole('button', { name: 'Close' }).click({ position: { x: 20, y: 100 } });
+    await tapBarrier(page);
     await expectHome(page);
     await page.waitForTimeout(1_000);
     await expectHome(page);
     await nextQuizStarts(page);
-    expect(watched.pageErrors).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   for (const [name, late] of [
@@ -318,7 +300,7 @@ test.describe('a sheet dismissed while its request runs', () => {
     ['a reset', { delayMs: 1_500, reset: 'before-headers' }],
   ] as const satisfies readonly (readonly [string, Scenario])[]) {
     test(`${name} arriving late change no route, not even the next sheet's`, async ({ page }) => {
-      const watched = watch(page);
+      const errors = pageErrors(page);
       await useScenario(page.context(), late);
       await page.goto('/');
       await openSheet(page, category);
@@ -329,26 +311,26 @@ test.describe('a sheet dismissed while its request runs', () => {
         page.on('requestfinished', done);
         page.on('requestfailed', done);
       });
-      await page.getByRole('button', { name: 'Start Quiz' }).click();
-      await page.getByRole('button', { name: 'Close' }).click({ position: { x: 20, y: 100 } });
+      await startQuiz(page);
+      await tapBarrier(page);
       await expectHome(page);
       await openSheet(page, 'Film');
       await settled;
       await page.waitForTimeout(500);
       // The second sheet is still the top route, and the home screen beneath it.
-      await expect(page.getByText('Select Difficulty')).toBeVisible();
+      await expect(sheetPrompt(page)).toBeVisible();
       await expect(page.getByText('Film', { exact: true }).last()).toBeVisible();
-      expect(await stack(page)).toEqual([home]);
-      await page.getByRole('button', { name: 'Close' }).click({ position: { x: 20, y: 100 } });
+      expect(await stack(page)).toEqual([homeTitle]);
+      await tapBarrier(page);
       await expectHome(page);
       await nextQuizStarts(page);
-      expect(watched.pageErrors).toEqual([]);
+      expect(errors).toEqual([]);
     });
   }
 });
 
 test('two quick taps on "Start Quiz" send one request and open one quiz', async ({ page }) => {
-  const watched = watch(page);
+  const errors = pageErrors(page);
   const requests: string[] = [];
   page.on('request', (request) => {
     if (isQuestionRequest(request.url())) requests.push(request.url());
@@ -357,14 +339,14 @@ test('two quick taps on "Start Quiz" send one request and open one quiz', async 
   await page.goto('/');
   await openSheet(page, category);
   await page.getByRole('button', { name: 'Start Quiz' }).dblclick();
-  await expect(page.getByRole('heading', { name: category })).toBeVisible();
+  await expect(heading(page, category)).toBeVisible();
   await page.waitForTimeout(800);
-  await expect.poll(() => stack(page)).toEqual([home, category]);
+  await expect.poll(() => stack(page)).toEqual([homeTitle, category]);
   expect(requests).toHaveLength(1);
   await playThrough(page);
   await expectHome(page);
   await nextQuizStarts(page);
-  expect(watched.pageErrors).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 /** Chooses these options, one per question, in order, and submits. */
@@ -374,7 +356,7 @@ async function answerAll(page: Page, choices: string[]) {
     const last = index === choices.length - 1;
     await page.getByRole('button', { name: last ? 'SUBMIT' : 'NEXT' }).click();
   }
-  await expect(page.getByRole('heading', { name: 'Result' })).toBeVisible();
+  await expect(heading(page, 'Result')).toBeVisible();
 }
 
 /** Nothing sticks out sideways: no page scroll, and every drawn box inside the window. */
@@ -415,7 +397,7 @@ async function isInViewport(target: Locator): Promise<boolean> {
 
 test.describe('texts from the server', () => {
   test('every kind of character reference is drawn decoded on every screen', async ({ page }) => {
-    const watched = watch(page);
+    const errors = pageErrors(page);
     const raw =
       'Q: &amp;&lt;&gt;&quot;&#039;&apos; &copy &eacute;t&Eacute; &#233;&#xE9;&#x1F600; &#0; ' +
       '&#128; &#xD800; &#-1; &#X41; &#99999999999; &foo; &Afr; &nvlt; &notit; & &# &#x; ' +
@@ -438,8 +420,8 @@ test.describe('texts from the server', () => {
     );
     await page.goto('/');
     await openSheet(page, category);
-    await page.getByRole('button', { name: 'Start Quiz' }).click();
-    await expect(page.getByRole('heading', { name: category })).toBeVisible();
+    await startQuiz(page);
+    await expect(heading(page, category)).toBeVisible();
     expect(await page.getByText('Q: &<>', { exact: false }).textContent()).toBe(shown);
     const names = await page
       .getByRole('radio')
@@ -451,19 +433,19 @@ test.describe('texts from the server', () => {
     await answerAll(page, ['A: &😀<', 'C: © ¬it;']);
     await expect(page.getByText('1/2', { exact: true }).first()).toBeVisible();
     await page.getByRole('button', { name: 'Check Answers' }).click();
-    await expect(page.getByRole('heading', { name: 'Check Answers' })).toBeVisible();
+    await expect(heading(page, 'Check Answers')).toBeVisible();
     const questions = page.getByText('Q: &<>', { exact: false });
     await expect(questions).toHaveCount(2);
     expect(await questions.allTextContents()).toEqual([shown, shown]);
     await expect(page.getByText('A: &😀<', { exact: true }).first()).toBeVisible();
     expect(await page.getByText(/^Answer: /).textContent()).toBe('Answer: A: &😀<');
     await page.screenshot({ path: 'screenshots/bad_answers-references-review.png' });
-    expect(watched.pageErrors).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   test('very long texts fit the width of every screen', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 740 });
-    const watched = watch(page);
+    const errors = pageErrors(page);
     const words = 'The quick brown fox jumps over the lazy dog near the riverbank. '.repeat(10);
     const word = 'Pneumonoultramicroscopicsilicovolcanoconiosis'.repeat(5);
     const long = question({
@@ -474,8 +456,8 @@ test.describe('texts from the server', () => {
     await useScenario(page.context(), answerWith([long]));
     await page.goto('/');
     await openSheet(page, category);
-    await page.getByRole('button', { name: 'Start Quiz' }).click();
-    await expect(page.getByRole('heading', { name: category })).toBeVisible();
+    await startQuiz(page);
+    await expect(heading(page, category)).toBeVisible();
     await expect(page.getByText(`${words}${word}?`)).toBeVisible();
     await expectNoOverflow(page, 'quiz');
     await page.screenshot({ path: 'screenshots/bad_answers-long-quiz.png' });
@@ -490,18 +472,18 @@ test.describe('texts from the server', () => {
     await answerAll(page, [`Right ${word}`]);
     await expectNoOverflow(page, 'result');
     await page.getByRole('button', { name: 'Check Answers' }).click();
-    await expect(page.getByRole('heading', { name: 'Check Answers' })).toBeVisible();
+    await expect(heading(page, 'Check Answers')).toBeVisible();
     await expectNoOverflow(page, 'review');
     await page.screenshot({ path: 'screenshots/bad_answers-long-review.png' });
     const done = page.getByRole('button', { name: 'Done' });
     await scrollByWheelTo(page, done);
     await done.click();
     await expectHome(page);
-    expect(watched.pageErrors).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   test('markup and script in the texts are drawn as text and never run', async ({ page }) => {
-    const watched = watch(page);
+    const errors = pageErrors(page);
     const markup =
       '<img src=x onerror="window.__pwned=1"><script>window.__pwned=1</script><b>bold</b>';
     const encoded = '&lt;img src=x onerror=&quot;window.__pwned=1&quot;&gt;&lt;b&gt;bold&lt;/b&gt;';
@@ -530,7 +512,7 @@ test.describe('texts from the server', () => {
 
     await page.goto('/');
     await openSheet(page, category);
-    await page.getByRole('button', { name: 'Start Quiz' }).click();
+    await startQuiz(page);
     await expect(page.getByText(markup, { exact: true })).toBeVisible();
     await expect(page.getByRole('radio', { name: decoded, exact: true })).toHaveText(decoded);
     for (const option of options) {
@@ -540,11 +522,11 @@ test.describe('texts from the server', () => {
 
     await answerAll(page, [decoded, 'javascript:window.__pwned=1']);
     await page.getByRole('button', { name: 'Check Answers' }).click();
-    await expect(page.getByRole('heading', { name: 'Check Answers' })).toBeVisible();
+    await expect(heading(page, 'Check Answers')).toBeVisible();
     await expect(page.getByText(markup, { exact: true }).first()).toBeVisible();
     await expect(page.getByText(decoded, { exact: true }).first()).toBeVisible();
     await page.screenshot({ path: 'screenshots/bad_answers-markup-review.png' });
     expect(await injected()).toEqual(clean);
-    expect(watched.pageErrors).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

@@ -1,9 +1,20 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import {
+  button,
+  heading,
+  homeTitle,
+  nextButton,
+  openSheet,
+  quitQuiz,
+  startQuiz,
+} from './support/app';
 import { scenarios, useScenario } from './support/scenarios';
+import { isAdLine } from '../src/test/console_lines';
+import { errorMessages } from '../src/test/error_messages';
 
 // The lines the app writes: one per ad event, and the message of an unexpected failure.
-const adLine = /^log: (BannerAd|IntersttialAd) [a-zA-Z]+$/;
+const isAdLog = (line: string) => line.startsWith('log: ') && isAdLine(line.slice('log: '.length));
 
 /** Everything the page writes to its console or throws, from now on. */
 function consoleOf(page: Page): string[] {
@@ -23,22 +34,21 @@ function consoleOf(page: Page): string[] {
 test('through a whole quiz the console holds only the lines the app writes', async ({ page }) => {
   const lines = consoleOf(page);
   await page.goto('/');
-  await page.getByRole('button', { name: 'Geography', exact: true }).click();
-  await page.getByRole('button', { name: 'Start Quiz' }).click();
+  await openSheet(page, 'Geography');
+  await startQuiz(page);
   for (let question = 1; question <= 10; question += 1) {
     await page.getByRole('radio').first().click();
-    await page.getByRole('button', { name: /^(NEXT|SUBMIT)$/ }).click();
+    await nextButton(page).click();
   }
-  await page.getByRole('button', { name: 'Check Answers' }).click();
-  await page.getByRole('button', { name: 'Done' }).click();
-  await page.getByRole('button', { name: 'History', exact: true }).click();
-  await page.getByRole('button', { name: 'Start Quiz' }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Yes', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'TANDRILL 2020' })).toBeVisible();
+  await button(page, 'Check Answers').click();
+  await button(page, 'Done').click();
+  await openSheet(page, 'History');
+  await startQuiz(page);
+  await quitQuiz(page);
+  await expect(heading(page, homeTitle)).toBeVisible();
   await page.waitForTimeout(500);
 
-  expect(lines.filter((line) => !adLine.test(line))).toEqual([]);
+  expect(lines.filter((line) => !isAdLog(line))).toEqual([]);
   expect(lines.length).toBeGreaterThan(0);
 });
 
@@ -46,9 +56,9 @@ test('an unexpected failure adds its message, and nothing else', async ({ contex
   const lines = consoleOf(page);
   await useScenario(context, scenarios.wrongShape);
   await page.goto('/');
-  await page.getByRole('button', { name: 'Art', exact: true }).click();
-  await page.getByRole('button', { name: 'Start Quiz' }).click();
-  await expect(page.getByText('Unexpected error trying to connect to the API')).toBeVisible();
+  await openSheet(page, 'Art');
+  await startQuiz(page);
+  await expect(page.getByText(errorMessages.unexpected)).toBeVisible();
   await page.waitForTimeout(500);
 
   expect(lines).toEqual(['log: The answer of the question service holds no "results" array']);

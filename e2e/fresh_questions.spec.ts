@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import {
+  heading,
+  homeTitle,
+  isQuestionRequest,
+  openSheet,
+  quitQuiz,
+  startFetchedQuiz,
+} from './support/app';
 import { answerWith, useScenario } from './support/scenarios';
 
 const question = {
@@ -17,7 +25,7 @@ async function answersFromServer(page: Page): Promise<() => number> {
   await devtools.send('Network.enable');
   let count = 0;
   devtools.on('Network.responseReceived', ({ response }) => {
-    if (new URL(response.url).pathname === '/api.php' && !response.fromDiskCache) count += 1;
+    if (isQuestionRequest(response.url) && !response.fromDiskCache) count += 1;
   });
   return () => count;
 }
@@ -34,12 +42,11 @@ test('a second quiz with the same options asks the server again, whatever its an
   const fromServer = await answersFromServer(page);
   await page.goto('/');
   for (const round of [1, 2]) {
-    await page.getByRole('button', { name: 'History', exact: true }).click();
-    await page.getByRole('button', { name: 'Start Quiz' }).click();
+    await openSheet(page, 'History');
+    await startFetchedQuiz(page);
     await expect(page.getByText(question.question)).toBeVisible();
     await expect.poll(fromServer).toBe(round);
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Yes', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'TANDRILL 2020' })).toBeVisible();
+    await quitQuiz(page);
+    await expect(heading(page, homeTitle)).toBeVisible();
   }
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { categories } from '../src/models/category';
+import { button, heading, homeTitle, openSheet, tapBarrier } from './support/app';
 
 for (const viewport of [
   { width: 360, height: 740 },
@@ -10,11 +11,11 @@ for (const viewport of [
     await page.setViewportSize(viewport);
     await page.goto('/');
     await expect(page).toHaveTitle('TANDRILL');
-    await expect(page.getByRole('heading', { name: 'TANDRILL 2020' })).toBeVisible();
+    await expect(heading(page, homeTitle)).toBeVisible();
     const tiles = page.getByRole('button', { name: /./ }).filter({ hasNotText: 'Close' });
     await expect(page.getByRole('button', { name: 'General Knowledge' })).toBeVisible();
     for (const category of categories) {
-      await expect(page.getByRole('button', { name: category.name, exact: true })).toHaveCount(1);
+      await expect(button(page, category.name)).toHaveCount(1);
     }
     expect(await tiles.count()).toBe(24);
     await page.evaluate(() => document.fonts.ready);
@@ -28,8 +29,8 @@ for (const viewport of [
 
 test('a tile opens the sheet and the barrier closes it', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Science & Nature' }).click();
+  await openSheet(page, 'Science & Nature');
   await expect(page.getByText('Science & Nature').last()).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click({ position: { x: 20, y: 100 } });
+  await tapBarrier(page);
   await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
 });

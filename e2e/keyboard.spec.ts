@@ -1,6 +1,7 @@
 /** The web build driven by the keyboard alone: Tab, Shift+Tab, Enter, Space, the arrows and Escape. */
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { button, heading, homeTitle, isQuestionRequest, radio, sheetPrompt } from './support/app';
 import { answerWith, scenarios, useScenario } from './support/scenarios';
 
 const question = (text: string) => ({
@@ -21,22 +22,19 @@ async function tabTo(page: Page, target: Locator, key = 'Tab') {
   await expect(target).toBeFocused();
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const focusedRadio = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
 
 async function openSheetByKeyboard(page: Page, tile: string) {
   await tabTo(page, button(page, tile));
   await page.keyboard.press('Enter');
-  await expect(page.getByText('Select Difficulty')).toBeVisible();
+  await expect(sheetPrompt(page)).toBeVisible();
 }
 
 test('a whole quiz, from the tile to the review and home', async ({ page }) => {
   const requests: string[] = [];
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/api.php')
-      requests.push(new URL(request.url()).search);
+    if (isQuestionRequest(request.url())) requests.push(new URL(request.url()).search);
   });
   await useScenario(page.context(), twoQuestions);
   await page.goto('/');
@@ -84,15 +82,15 @@ test('a whole quiz, from the tile to the review and home', async ({ page }) => {
   await tabTo(page, button(page, 'SUBMIT'));
   await page.keyboard.press('Enter');
 
-  await expect(page.getByRole('heading', { name: 'Result' })).toBeVisible();
+  await expect(heading(page, 'Result')).toBeVisible();
   await expect(page.getByText('1/2', { exact: true }).first()).toBeVisible();
   await tabTo(page, button(page, 'Check Answers'));
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { name: 'Check Answers' })).toBeVisible();
+  await expect(heading(page, 'Check Answers')).toBeVisible();
   await tabTo(page, button(page, 'Done'));
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { name: 'TANDRILL 2020' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Result' })).toHaveCount(0);
+  await expect(heading(page, homeTitle)).toBeVisible();
+  await expect(heading(page, 'Result')).toHaveCount(0);
 });
 
 test('the quit dialog takes the focus, keeps it, and gives it back', async ({ page }) => {
@@ -135,8 +133,8 @@ test('the quit dialog takes the focus, keeps it, and gives it back', async ({ pa
   await page.keyboard.press('Enter');
   await tabTo(page, dialog.getByRole('button', { name: 'Yes' }));
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { name: 'TANDRILL 2020' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Books' })).toHaveCount(0);
+  await expect(heading(page, homeTitle)).toBeVisible();
+  await expect(heading(page, 'Books')).toHaveCount(0);
 });
 
 test('the sheet closes by Escape or its barrier, back on its tile; the error screen too', async ({
@@ -147,22 +145,22 @@ test('the sheet closes by Escape or its barrier, back on its tile; the error scr
   const film = button(page, 'Film');
   await openSheetByKeyboard(page, 'Film');
   await page.keyboard.press('Escape');
-  await expect(page.getByText('Select Difficulty')).toHaveCount(0);
+  await expect(sheetPrompt(page)).toHaveCount(0);
   await expect(film).toBeFocused();
 
   await page.keyboard.press('Enter');
-  await expect(page.getByText('Select Difficulty')).toBeVisible();
+  await expect(sheetPrompt(page)).toBeVisible();
   await tabTo(page, button(page, 'Close'), 'Shift+Tab');
   await page.keyboard.press('Enter');
-  await expect(page.getByText('Select Difficulty')).toHaveCount(0);
+  await expect(sheetPrompt(page)).toHaveCount(0);
   await expect(film).toBeFocused();
 
   await page.keyboard.press('Enter');
   await tabTo(page, button(page, 'Start Quiz'));
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();
+  await expect(heading(page, 'Error')).toBeVisible();
   await tabTo(page, button(page, 'Try Again'));
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { name: 'Error' })).toHaveCount(0);
+  await expect(heading(page, 'Error')).toHaveCount(0);
   await expect(film).toBeVisible();
 });

@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { categories } from '../src/models/category';
+import { errorMessages } from '../src/test/error_messages';
+import { button, heading, homeTitle, openSheet, startQuiz, untilStill } from './support/app';
 import { type Drawn, drawn, px, waveBand } from './support/measure';
 import { answerWith, scenarios, useScenario } from './support/scenarios';
 
@@ -13,8 +15,6 @@ const grey600 = 'rgb(117, 117, 117)';
 const green = 'rgb(76, 175, 80)';
 const red = 'rgb(244, 67, 54)';
 
-const button = (page: Page | Locator, name: string) =>
-  page.getByRole('button', { name, exact: true });
 const text = (page: Page | Locator, words: string) => page.getByText(words, { exact: true });
 
 /** A raised button's fill and corners, and where its label sits inside it. */
@@ -100,9 +100,7 @@ test('home: the tiles and their labels', async ({ page }) => {
   const boxes = await Promise.all([0, 1, 2, 3].map((i) => drawn(tiles.nth(i))));
   const [first, second, third, fourth] = boxes as [Drawn, Drawn, Drawn, Drawn];
   const grid = await drawn(tiles.first().locator('xpath=../../..'));
-  const bar = await drawn(
-    page.getByRole('heading', { name: 'TANDRILL 2020' }).locator('xpath=../../..'),
-  );
+  const bar = await drawn(heading(page, homeTitle).locator('xpath=../../..'));
   const generalKnowledge = button(page, 'General Knowledge');
   const icon = await drawn(generalKnowledge.locator('[aria-hidden="true"]'));
   const label = await drawn(text(generalKnowledge, 'General Knowledge'));
@@ -172,10 +170,9 @@ test('options sheet: the band, the gaps and the chips', async ({ page }) => {
   };
 
   await page.goto('/');
-  await button(page, 'Science & Nature').click();
+  await openSheet(page, 'Science & Nature');
   const prompt = text(page, 'Select Total Number of Questions');
-  await expect(prompt).toBeVisible();
-  await page.waitForTimeout(600);
+  await untilStill(page);
   const name = text(page, 'Science & Nature').last();
   const band = await drawn(name.locator('xpath=..'));
   const title = await drawn(name);
@@ -236,10 +233,10 @@ const quizOfTwo = answerWith(
 /** The first question of the two-question quiz, its sheet gone. */
 async function openQuiz(page: Page) {
   await page.goto('/');
-  await button(page, 'Art').click();
-  await button(page, 'Start Quiz').click();
+  await openSheet(page, 'Art');
+  await startQuiz(page);
   await expect(text(page, 'Which colour is the sky on a clear day?')).toBeVisible();
-  await page.waitForTimeout(600);
+  await untilStill(page);
 }
 
 /** The result of the two-question quiz: one right, one wrong. */
@@ -249,12 +246,12 @@ async function finishQuiz(page: Page) {
   await button(page, 'NEXT').click();
   await page.getByRole('radio', { name: 'Purple', exact: true }).click();
   await button(page, 'SUBMIT').click();
-  await expect(page.getByRole('heading', { name: 'Result' })).toBeVisible();
-  await page.waitForTimeout(600);
+  await expect(heading(page, 'Result')).toBeVisible();
+  await untilStill(page);
 }
 
 const appBarBottom = async (page: Page, title: string) =>
-  (await drawn(page.getByRole('heading', { name: title }).locator('xpath=../../..'))).bottom;
+  (await drawn(heading(page, title).locator('xpath=../../..'))).bottom;
 
 test('quiz: the wave band, the question and the button', async ({ context, page }) => {
   const expected = {
@@ -367,7 +364,7 @@ test('answer review: the wave band, the cards and Done', async ({ context, page 
   await button(page, 'Check Answers').click();
   const wrongQuestion = text(page, 'Which colour is fresh grass?');
   await expect(wrongQuestion).toBeVisible();
-  await page.waitForTimeout(600);
+  await untilStill(page);
   const band = await waveBand(page);
   const right = await drawn(text(page, 'Blue'));
   const question = await drawn(wrongQuestion);
@@ -417,11 +414,11 @@ test('error: the card, its insets and the message', async ({ context, page }) =>
 
   await useScenario(context, scenarios.noResults);
   await page.goto('/');
-  await button(page, 'Art').click();
-  await button(page, 'Start Quiz').click();
-  const words = 'There are not enough questions in the category, with the options you selected.';
+  await openSheet(page, 'Art');
+  await startQuiz(page);
+  const words = errorMessages.notEnough;
   await expect(text(page, words)).toBeVisible();
-  await page.waitForTimeout(600);
+  await untilStill(page);
   const message = await drawn(text(page, words));
   const card = await drawn(text(page, words).locator('xpath=../../..'));
   const again = await drawn(button(page, 'Try Again').locator('xpath=..'));

@@ -1,10 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { button as tile, sheetPrompt } from './support/app';
+
 // The chunk of the screens past home, which the browser fetches once home is up.
 const laterChunk = /\/later_screen_modules-[0-9a-f]+\.js$/;
-
-const sheetText = (page: Page) => page.getByText('Select Total Number of Questions');
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Whether a tap at the middle of the tile reaches the tile, not something laid over it. */
 async function tileTakesTaps(page: Page, name: string): Promise<boolean> {
@@ -25,7 +24,7 @@ test('a tile tapped while the later screens cannot be fetched leaves home usable
   await page.goto('/');
   await tile(page, 'Science & Nature').click();
   await page.waitForTimeout(1000);
-  await expect(sheetText(page)).toHaveCount(0);
+  await expect(sheetPrompt(page)).toHaveCount(0);
   // Nothing covers home: every tile still takes a tap, and the grid still scrolls.
   for (const name of ['General Knowledge', 'Science & Nature', 'History']) {
     expect(await tileTakesTaps(page, name)).toBe(true);
@@ -33,11 +32,11 @@ test('a tile tapped while the later screens cannot be fetched leaves home usable
   await tile(page, 'History').click({ timeout: 2000 });
   await page.mouse.wheel(0, 400);
   await expect(tile(page, 'Cartoon & Animation')).toBeInViewport();
-  await expect(sheetText(page)).toHaveCount(0);
+  await expect(sheetPrompt(page)).toHaveCount(0);
 
   reachable = true;
   await tile(page, 'Cartoon & Animation').click();
-  await expect(sheetText(page)).toBeVisible();
+  await expect(sheetPrompt(page)).toBeVisible();
   await expect(page.getByText('Cartoon & Animation').last()).toBeVisible();
 });
 
@@ -50,7 +49,7 @@ test('a tile tapped while the later screens are on their way opens its sheet whe
   });
   await page.goto('/');
   await tile(page, 'Books').click();
-  await expect(sheetText(page)).toBeVisible({ timeout: 10_000 });
+  await expect(sheetPrompt(page)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Books').last()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Start Quiz' })).toBeVisible();
 });

@@ -1,33 +1,24 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { decodeHTML } from 'entities';
 
+import {
+  button,
+  heading,
+  homeTitle,
+  nextButton,
+  openSheet,
+  radio,
+  startFetchedQuiz,
+  untilStill,
+} from './support/app';
+import { axe } from './support/axe';
 import { answerWith, useScenario } from './support/scenarios';
-
-type Result = { question: string; correct_answer: string; incorrect_answers: string[] };
 
 const message = 'You must select an answer to continue.';
 // What an undecoded character reference looks like on screen.
 const reference = /&(#x?[0-9a-f]+|[a-z][a-z0-9]*);/i;
 
 const radios = (page: Page) => page.getByRole('radio');
-const nextButton = (page: Page) => page.getByRole('button', { name: /^(NEXT|SUBMIT)$/ });
-
-/** From the home screen through the options sheet to the first question; returns what the service sent. */
-async function startQuiz(page: Page, category: string): Promise<Result[]> {
-  await page.goto('/');
-  await page.getByRole('button', { name: category, exact: true }).click();
-  const [response] = await Promise.all([
-    page.waitForResponse((r) => new URL(r.url()).pathname === '/api.php'),
-    page.getByRole('button', { name: 'Start Quiz' }).click(),
-  ]);
-  const { results } = (await response.json()) as { results: Result[] };
-  await expect(radios(page).first()).toBeVisible();
-  return results;
-}
-
-// Lets a snack bar or dialog finish fading in before a screenshot.
-const settle = (page: Page) => page.waitForTimeout(500);
 
 async function radioNames(page: Page): Promise<string[]> {
   return (await radios(page).evaluateAll((all) => all.map((r) => r.getAttribute('aria-label'))))
@@ -36,9 +27,11 @@ async function radioNames(page: Page): Promise<string[]> {
 }
 
 test('plays a quiz of the real service to the result, every text decoded', async ({ page }) => {
-  const results = await startQuiz(page, 'General Knowledge');
+  await page.goto('/');
+  await openSheet(page, 'General Knowledge');
+  const results = await startFetchedQuiz(page);
   expect(results).toHaveLength(10);
-  await expect(page.getByRole('heading', { name: 'General Knowledge' })).toBeVisible();
+  await expect(heading(page, 'General Knowledge')).toBeVisible();
 
   for (const [index, result] of results.entries()) {
     const question = decodeHTML(result.question);
@@ -56,13 +49,13 @@ test('plays a quiz of the real service to the result, every text decoded', async
     }
     // Seven right, three wrong.
     const answer = index < 7 ? result.correct_answer : result.incorrect_answers[0]!;
-    const radio = page.getByRole('radio', { name: decodeHTML(answer), exact: true });
-    await radio.click();
-    await expect(radio).toBeChecked();
+    const choice = radio(page, decodeHTML(answer));
+    await choice.click();
+    await expect(choice).toBeChecked();
     await nextButton(page).click();
   }
 
-  await expect(page.getByRole('heading', { name: 'Result' })).toBeVisible();
+  await expect(heading(page, 'Result')).toBeVisible();
   await expect(page.getByText('7/10', { exact: true })).toBeVisible();
   await expect(page.getByText('70.0%', { exact: true })).toBeVisible();
   await expect(page.getByText('Warning!')).toHaveCount(0);
@@ -89,19 +82,18 @@ const fixed = [
 
 test('the quit dialog: "No" and a tap outside stay, "Yes" goes home', async ({ page, context }) => {
   await useScenario(context, answerWith(fixed));
-  await startQuiz(page, 'General Knowledge');
-  await page.getByRole('radio', { name: 'Simon & Garfunkel' }).click();
+  await page.goto('/');
+  await openSheet(page, 'General Knowledge');
+  await startFetchedQuiz(page);
+  await radio(page, 'Simon & Garfunkel').click();
   await nextButton(page).click();
   const question = page.getByText("The novel 'Frankenstein' was written by Mary Shelley.");
   await expect(question).toBeVisible();
-  await page.getByRole('radio', { name: 'False' }).click();
+  await radio(page, 'False').click();
 
   const warning = page.getByText('Warning!');
   const back = page.getByRole('button', { name: 'Back' });
-  for (const close of [
-    () => page.getByRole('button', { name: 'No', exact: true }).click(),
-    () => page.mouse.click(5, 400),
-  ]) {
+  for (const close of [() => button(page, 'No').click(), () => page.mouse.click(5, 400)]) {
     await back.click();
     await expect(warning).toBeVisible();
     await expect(
@@ -110,13 +102,13 @@ test('the quit dialog: "No" and a tap outside stay, "Yes" goes home', async ({ p
     await close();
     await expect(warning).toBeHidden();
     await expect(question).toBeVisible();
-    await expect(page.getByRole('radio', { name: 'False' })).toBeChecked();
+    await expect(radio(page, 'False')).toBeChecked();
     await expect(nextButton(page)).toHaveText('SUBMIT');
   }
 
   await back.click();
-  await page.getByRole('button', { name: 'Yes', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'TANDRILL 2020' })).toBeVisible();
+  await button(page, 'Yes').click();
+  await expect(heading(page, homeTitle)).toBeVisible();
   await expect(radios(page)).toHaveCount(0);
 });
 
@@ -127,7 +119,9 @@ for (const viewport of [
   test(`the quiz screen at ${viewport.width} × ${viewport.height}`, async ({ page, context }) => {
     await page.setViewportSize(viewport);
     await useScenario(context, answerWith(fixed));
-    await startQuiz(page, 'General Knowledge');
+    await page.goto('/');
+    await openSheet(page, 'General Knowledge');
+    await startFetchedQuiz(page);
     await expect(
       page.getByText('Which duo sang "Bridge over Troubled Water" in 1970?', { exact: true }),
     ).toBeVisible();
@@ -137,7 +131,7 @@ for (const viewport of [
       'Simon & Garfunkel',
       'Sonny & Cher',
     ]);
-    const { violations } = await new AxeBuilder({ page }).include('[role="radiogroup"]').analyze();
+    const { violations } = await axe(page).include('[role="radiogroup"]').analyze();
     expect(violations).toEqual([]);
     // The button and the last option stay inside the window.
     for (const control of [nextButton(page), radios(page).last()]) {
@@ -160,14 +154,14 @@ for (const viewport of [
 
     await nextButton(page).click();
     await expect(page.getByText(message)).toBeVisible();
-    await settle(page);
+    await untilStill(page);
     await page.screenshot({ path: `screenshots/quiz-snack-bar-${name}.png` });
     await expect(page.getByText(message)).toBeHidden({ timeout: 8000 });
 
-    await page.getByRole('radio', { name: 'Hall & Oates' }).click();
+    await radio(page, 'Hall & Oates').click();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByText('Warning!')).toBeVisible();
-    await settle(page);
+    await untilStill(page);
     await page.screenshot({ path: `screenshots/quiz-dialog-${name}.png` });
   });
 }

@@ -1,15 +1,24 @@
 import { resolve } from 'node:path';
 
-import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { categories } from '../src/models/category';
 import { loadBank } from '../server/bank';
+import { axe } from './support/axe';
+import {
+  button as chip,
+  expectErrorScreen,
+  heading,
+  homeTitle,
+  isQuestionRequest,
+  openSheet,
+  sheetPrompt,
+  startQuiz,
+  tapBarrier,
+  tryAgainGoesHome,
+} from './support/app';
+import { appLines } from './support/console';
 import { scenarios, type Scenario, useScenario } from './support/scenarios';
-
-const notEnough = 'There are not enough questions in the category, with the options you selected.';
-const unreachable = "Can't reach the servers, \n Please check your internet connection.";
-const unexpected = 'Unexpected error trying to connect to the API';
 
 // The bank the service of these tests answers from: it decides which options can be filled.
 const bank = loadBank(resolve(process.env.BANK_PATH ?? 'server/questions.json'));
@@ -23,49 +32,6 @@ function inBank(categoryName: string, difficulty: string) {
   ).length;
 }
 
-const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function openSheet(page: Page, categoryName: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: categoryName, exact: true }).click();
-  await expect(page.getByText('Select Total Number of Questions')).toBeVisible();
-}
-
-/** Chooses the options, starts the quiz and hands back the query the app sent. */
-async function startQuiz(page: Page, count: string, difficulty: string) {
-  await chip(page, count).click();
-  await chip(page, difficulty).click();
-  const request = page.waitForRequest((r) => new URL(r.url()).pathname === '/api.php');
-  await page.getByRole('button', { name: 'Start Quiz' }).click();
-  return new URL((await request).url()).search;
-}
-
-/** The app's own console lines, without the ads' event lines. */
-function appConsole(page: Page) {
-  const lines: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'log' && !/^(IntersttialAd|BannerAd) /.test(message.text())) {
-      lines.push(message.text());
-    }
-  });
-  return lines;
-}
-
-async function expectErrorScreen(page: Page, message: string) {
-  await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();
-  const shown = page.getByText(message.split('\n')[0]!);
-  expect(await shown.textContent()).toBe(message);
-  await expect(page.getByText('Select Difficulty')).toHaveCount(0);
-}
-
-async function tryAgainGoesHome(page: Page) {
-  await page.getByRole('button', { name: 'Try Again' }).click();
-  await expect(page.getByRole('heading', { name: 'Error' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'TANDRILL 2020' })).toBeVisible();
-  await expect(page.getByText('Select Difficulty')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'General Knowledge' })).toBeVisible();
-}
-
 for (const viewport of [
   { width: 412, height: 915 },
   { width: 360, height: 740 },
@@ -74,15 +40,16 @@ for (const viewport of [
     const size = `${viewport.width}x${viewport.height}`;
     await page.setViewportSize(viewport);
     await useScenario(page.context(), scenarios.slow(60_000));
+    await page.goto('/');
     await openSheet(page, 'Science & Nature');
     await expect(page.getByText('Science & Nature', { exact: true }).last()).toBeVisible();
     await expect(chip(page, '10')).toHaveAttribute('aria-pressed', 'true');
     await expect(chip(page, 'Easy')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('button', { pressed: true })).toHaveCount(2);
-    const axe = await new AxeBuilder({ page })
+    const scan = await axe(page)
       .withRules(['aria-allowed-attr', 'aria-valid-attr-value', 'button-name'])
       .analyze();
-    expect(axe.violations).toEqual([]);
+    expect(scan.violations).toEqual([]);
     await page.screenshot({ path: `screenshots/quiz_options-initial-${size}.png` });
 
     await chip(page, '20').click();
@@ -99,6 +66,7 @@ for (const viewport of [
 
 test('the column scrolls on a screen lower than the sheet', async ({ page }) => {
   await page.setViewportSize({ width: 740, height: 360 });
+  await page.goto('/');
   await openSheet(page, 'General Knowledge');
   const start = page.getByRole('button', { name: 'Start Quiz' });
   await start.scrollIntoViewIfNeeded();
@@ -116,14 +84,15 @@ test.describe('a started quiz', () => {
   ] as const) {
     test(`reaches the quiz screen with ${query}`, async ({ page }) => {
       expect(inBank(categoryName, difficulty)).toBeGreaterThanOrEqual(Number(count));
-      const lines = appConsole(page);
+      const lines = appLines(page);
+      await page.goto('/');
       await openSheet(page, categoryName);
-      const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api.php');
+      const answer = page.waitForResponse((r) => isQuestionRequest(r.url()));
       expect(await startQuiz(page, count, difficulty)).toBe(query);
       const { results } = (await (await answer).json()) as { results: unknown[] };
       expect(results).toHaveLength(Number(count));
-      await expect(page.getByRole('heading', { name: categoryName })).toBeVisible();
-      await expect(page.getByText('Select Difficulty')).toHaveCount(0);
+      await expect(heading(page, categoryName)).toBeVisible();
+      await expect(sheetPrompt(page)).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
       expect(lines).toEqual([]);
     });
@@ -137,20 +106,22 @@ test.describe('a started quiz', () => {
   ] as const) {
     test(`that the service cannot fill (${query}) says so`, async ({ page }) => {
       await useScenario(page.context(), scenarios.noResults);
+      await page.goto('/');
       await openSheet(page, categoryName);
       expect(await startQuiz(page, count, difficulty)).toBe(query);
-      await expectErrorScreen(page, notEnough);
+      await expectErrorScreen(page, 'notEnough');
       await tryAgainGoesHome(page);
     });
   }
 });
 
 test('a stopped service shows the two-line connection message', async ({ page }) => {
-  const lines = appConsole(page);
+  const lines = appLines(page);
   await useScenario(page.context(), scenarios.refused);
+  await page.goto('/');
   await openSheet(page, 'Science & Nature');
   await startQuiz(page, '20', 'Hard');
-  await expectErrorScreen(page, unreachable);
+  await expectErrorScreen(page, 'unreachable');
   // The line break starts a new line: "Please" begins below the first line's text.
   const tops = await page.getByText("Can't reach the servers,").evaluate((element) => {
     const text = element.firstChild as Text;
@@ -176,11 +147,12 @@ for (const [name, scenario] of [
   ['a malformed content type', scenarios.malformedContentType],
 ] as const satisfies readonly (readonly [string, Scenario])[]) {
   test(`${name} shows the unexpected-error message`, async ({ page }) => {
-    const lines = appConsole(page);
+    const lines = appLines(page);
     await useScenario(page.context(), scenario);
+    await page.goto('/');
     await openSheet(page, 'Science & Nature');
     await startQuiz(page, '10', 'Easy');
-    await expectErrorScreen(page, unexpected);
+    await expectErrorScreen(page, 'unexpected');
     expect(lines).toHaveLength(1);
     expect(lines[0]).not.toBe('');
     await tryAgainGoesHome(page);
@@ -189,16 +161,17 @@ for (const [name, scenario] of [
 
 test('a sheet closed while its request runs leaves the home screen as it is', async ({ page }) => {
   await useScenario(page.context(), scenarios.slow(1_500));
+  await page.goto('/');
   await openSheet(page, 'Science & Nature');
-  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api.php');
+  const answer = page.waitForResponse((r) => isQuestionRequest(r.url()));
   await startQuiz(page, '10', 'Easy');
   await expect(page.getByRole('progressbar')).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click({ position: { x: 20, y: 100 } });
-  await expect(page.getByText('Select Difficulty')).toHaveCount(0);
+  await tapBarrier(page);
+  await expect(sheetPrompt(page)).toHaveCount(0);
   await (await answer).finished();
   // Give the late answer time to act, if it wrongly would.
   await page.waitForTimeout(500);
-  await expect(page.getByRole('heading', { name: 'TANDRILL 2020' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Science & Nature' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Error' })).toHaveCount(0);
+  await expect(heading(page, homeTitle)).toBeVisible();
+  await expect(heading(page, 'Science & Nature')).toHaveCount(0);
+  await expect(heading(page, 'Error')).toHaveCount(0);
 });

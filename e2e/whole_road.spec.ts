@@ -1,9 +1,22 @@
 import { expect, type Page, test } from '@playwright/test';
 import { decodeHTML } from 'entities';
 
+import {
+  button,
+  expectErrorScreen,
+  heading,
+  homeTitle,
+  nextButton,
+  openSheet,
+  radio,
+  type ServedQuestion,
+  startFetchedQuiz,
+  startQuiz,
+  tryAgainGoesHome,
+  untilStill,
+} from './support/app';
+import { adLines } from './support/console';
 import { scenarios, useScenario } from './support/scenarios';
-
-type Result = { question: string; correct_answer: string; incorrect_answers: string[] };
 
 const banner = 'BannerAd failedToLoad';
 const interstitial = 'IntersttialAd failedToLoad';
@@ -16,8 +29,7 @@ const wrong = new Set([1, 4, 8]);
 async function shot(page: Page, screen: string) {
   await page.mouse.move(0, 0);
   await page.evaluate(() => document.fonts.ready);
-  // Lets sheets and dialogs finish sliding and fading in.
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await page.screenshot({
     path: process.env.UPDATE_SCREENSHOTS
       ? `docs/screenshots/${screen}.png`
@@ -29,11 +41,8 @@ async function shot(page: Page, screen: string) {
  * The ad lines of the console since the last check. Console messages reach the test in order, so a
  * line logged before a round trip through the page's timers has arrived once that trip returns.
  */
-function adLines(page: Page) {
-  const lines: string[] = [];
-  page.on('console', (message) => {
-    if (/^(BannerAd|IntersttialAd) /.test(message.text())) lines.push(message.text());
-  });
+function adLinesSinceLastCheck(page: Page) {
+  const lines = adLines(page);
   return async (expected: string[]) => {
     await expect
       .poll(async () => {
@@ -56,37 +65,20 @@ async function expectPictureCovers(page: Page) {
   });
 }
 
-const home = (page: Page) => page.getByRole('heading', { name: 'TANDRILL 2020' });
-const radio = (page: Page, raw: string) =>
-  page.getByRole('radio', { name: decodeHTML(raw), exact: true });
-const nextButton = (page: Page) => page.getByRole('button', { name: /^(NEXT|SUBMIT)$/ });
-
-async function openSheet(page: Page, category: string) {
-  await page.getByRole('button', { name: category, exact: true }).click();
-  await expect(page.getByText('Select Total Number of Questions')).toBeVisible();
-}
-
-/** Starts a quiz of the sheet's preset 10 easy questions; returns what the service sent. */
-async function startQuiz(page: Page): Promise<Result[]> {
-  const [response] = await Promise.all([
-    page.waitForResponse((r) => new URL(r.url()).pathname === '/api.php'),
-    page.getByRole('button', { name: 'Start Quiz' }).click(),
-  ]);
-  const { results } = (await response.json()) as { results: Result[] };
-  await expect(page.getByRole('radio').first()).toBeVisible();
-  return results;
-}
+const home = (page: Page) => heading(page, homeTitle);
+/** The option that shows this answer of the service, decoded. */
+const optionOf = (page: Page, served: string) => radio(page, decodeHTML(served));
 
 async function expectFigures(page: Page, figures: Record<string, string>) {
-  await expect(page.getByRole('heading', { name: 'Result' })).toBeVisible();
+  await expect(heading(page, 'Result')).toBeVisible();
   for (const [label, value] of Object.entries(figures)) {
     await expect(page.getByText(label, { exact: true }).locator('..')).toHaveText(label + value);
   }
 }
 
 /** Each card's lines of text, and the colour of the answer given. */
-async function expectReview(page: Page, results: Result[], given: string[]) {
-  await expect(page.getByRole('heading', { name: 'Check Answers' })).toBeVisible();
+async function expectReview(page: Page, results: ServedQuestion[], given: string[]) {
+  await expect(heading(page, 'Check Answers')).toBeVisible();
   for (const [index, result] of results.entries()) {
     const question = page.getByText(decodeHTML(result.question), { exact: true });
     await question.scrollIntoViewIfNeeded();
@@ -110,7 +102,7 @@ async function expectReview(page: Page, results: Result[], given: string[]) {
 }
 
 test('a quiz of the real service from home to review and back home', async ({ page }) => {
-  const expectAds = adLines(page);
+  const expectAds = adLinesSinceLastCheck(page);
   await page.goto('/');
   await expect(home(page)).toBeVisible();
   await expectPictureCovers(page);
@@ -121,9 +113,9 @@ test('a quiz of the real service from home to review and back home', async ({ pa
   await shot(page, 'sheet');
   await expectAds([]);
 
-  const results = await startQuiz(page);
+  const results = await startFetchedQuiz(page);
   expect(results).toHaveLength(10);
-  await expect(page.getByRole('heading', { name: 'Science & Nature' })).toBeVisible();
+  await expect(heading(page, 'Science & Nature')).toBeVisible();
   await expectPictureCovers(page);
   await shot(page, 'quiz');
   await expectAds([banner, interstitial]);
@@ -133,8 +125,8 @@ test('a quiz of the real service from home to review and back home', async ({ pa
     await expect(page.getByText(decodeHTML(result.question), { exact: true })).toBeVisible();
     const answer = wrong.has(index) ? result.incorrect_answers[0]! : result.correct_answer;
     given.push(answer);
-    await radio(page, answer).click();
-    await expect(radio(page, answer)).toBeChecked();
+    await optionOf(page, answer).click();
+    await expect(optionOf(page, answer)).toBeChecked();
     await nextButton(page).click();
   }
   const figures = {
@@ -154,7 +146,7 @@ test('a quiz of the real service from home to review and back home', async ({ pa
   await expectAds([interstitial]);
 
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await expect(page.getByRole('heading', { name: 'Check Answers' })).toHaveCount(0);
+  await expect(heading(page, 'Check Answers')).toHaveCount(0);
   await expectFigures(page, figures);
   await expectAds([]);
 
@@ -166,31 +158,31 @@ test('a quiz of the real service from home to review and back home', async ({ pa
   await expect(home(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'General Knowledge' })).toBeVisible();
   for (const gone of ['Check Answers', 'Result', 'Science & Nature']) {
-    await expect(page.getByRole('heading', { name: gone })).toHaveCount(0);
+    await expect(heading(page, gone)).toHaveCount(0);
   }
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await expectAds([]);
 });
 
 test('a quiz left through the quit dialog, then a new one', async ({ page }) => {
-  const expectAds = adLines(page);
+  const expectAds = adLinesSinceLastCheck(page);
   await page.goto('/');
   await openSheet(page, 'History');
-  const [first, second] = await startQuiz(page);
+  const [first, second] = await startFetchedQuiz(page);
   await expectAds([banner, interstitial]);
 
-  await radio(page, first!.correct_answer).click();
+  await optionOf(page, first!.correct_answer).click();
   await nextButton(page).click();
   const question = page.getByText(decodeHTML(second!.question), { exact: true });
   await expect(question).toBeVisible();
-  const choice = radio(page, second!.incorrect_answers[0]!);
+  const choice = optionOf(page, second!.incorrect_answers[0]!);
   await choice.click();
 
   const warning = page.getByText('Warning!');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(warning).toBeVisible();
   await shot(page, 'quit_dialog');
-  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await button(page, 'No').click();
   await expect(warning).toBeHidden();
   await expect(question).toBeVisible();
   await expect(choice).toBeChecked();
@@ -199,15 +191,15 @@ test('a quiz left through the quit dialog, then a new one', async ({ page }) => 
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(warning).toBeVisible();
-  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await button(page, 'Yes').click();
   await expect(home(page)).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'History' })).toHaveCount(0);
+  await expect(heading(page, 'History')).toHaveCount(0);
   await expect(page.getByRole('radio')).toHaveCount(0);
   await expectAds([interstitial]);
 
   // A new quiz screen brings its own banner, and the old one stays silent.
   await openSheet(page, 'History');
-  const [again] = await startQuiz(page);
+  const [again] = await startFetchedQuiz(page);
   await expect(page.getByText(decodeHTML(again!.question), { exact: true })).toBeVisible();
   await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
   await expectAds([banner, interstitial]);
@@ -215,22 +207,14 @@ test('a quiz left through the quit dialog, then a new one', async ({ page }) => 
 
 test('a quiz the service cannot fill ends on the error screen with no ad', async ({ page }) => {
   await useScenario(page.context(), scenarios.noResults);
-  const expectAds = adLines(page);
+  const expectAds = adLinesSinceLastCheck(page);
   await page.goto('/');
   await openSheet(page, 'Mythology');
-  await page.getByRole('button', { name: '20', exact: true }).click();
-  await page.getByRole('button', { name: 'Hard', exact: true }).click();
-  await page.getByRole('button', { name: 'Start Quiz' }).click();
-  await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();
-  await expect(
-    page.getByText(
-      'There are not enough questions in the category, with the options you selected.',
-    ),
-  ).toBeVisible();
+  await startQuiz(page, '20', 'Hard');
+  await expectErrorScreen(page, 'notEnough');
   await shot(page, 'error');
   await expectAds([]);
 
-  await page.getByRole('button', { name: 'Try Again' }).click();
-  await expect(home(page)).toBeVisible();
+  await tryAgainGoesHome(page);
   await expectAds([]);
 });

@@ -9,11 +9,10 @@ import {
   settleAdLoads,
   type AdKind,
 } from '../test/ads';
+import { adLines } from '../test/console_lines';
+import { flush } from '../test/render';
 import { BannerAdSlot } from '../ui/widgets/banner_ad_slot';
 import { ads_provider, type BannerAd, type InterstitialAd } from './ads_provider';
-
-const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-beforeEach(() => log.mockClear());
 
 const provider = new ads_provider();
 
@@ -34,8 +33,6 @@ function loadAndShow(ad: InterstitialAd | BannerAd) {
   });
   return { load, show };
 }
-
-const flush = () => act(() => Promise.resolve());
 
 describe('ads_provider', () => {
   it('asks for the test units with the fixed targeting, test devices once before the first load', async () => {
@@ -79,6 +76,7 @@ describe('ads_provider', () => {
     ['interstitial', 'IntersttialAd '],
   ])('writes one console line per %s event', async (kind, prefix) => {
     setAdLoadOutcome('manual');
+    const lines = adLines();
     loadAndShow(create(kind));
     const events = [
       ['loaded', 'loaded'],
@@ -90,7 +88,7 @@ describe('ads_provider', () => {
     ] as const;
     events.forEach(([sdkEvent]) => emitAdEvent(kind, sdkEvent));
     await flush();
-    expect(log.mock.calls).toEqual(events.map(([, line]) => [prefix + line]));
+    expect(lines).toEqual(events.map(([, line]) => prefix + line));
   });
 
   describe.each<AdKind>(['interstitial', 'banner'])('a %s shown while it loads', (kind) => {
@@ -112,6 +110,7 @@ describe('ads_provider', () => {
 
     it('is never shown when the load fails, and nothing rejects', async () => {
       setAdLoadOutcome('noFill');
+      const lines = adLines();
       const { load, show } = loadAndShow(create(kind));
       await expect(load).resolves.toBe(false);
       await expect(show).resolves.toBe(false);
@@ -119,9 +118,7 @@ describe('ads_provider', () => {
         { kind, call: 'create' },
         { kind, call: 'load' },
       ]);
-      expect(log).toHaveBeenCalledWith(
-        `${kind === 'banner' ? 'BannerAd' : 'IntersttialAd'} failedToLoad`,
-      );
+      expect(lines).toEqual([`${kind === 'banner' ? 'BannerAd' : 'IntersttialAd'} failedToLoad`]);
     });
   });
 

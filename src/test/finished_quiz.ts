@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { Question } from '../models/question';
 import type { Answers } from '../navigation/routes';
-import { renderApp } from './render';
+import { renderApp, settle } from './render';
 
 /** A quiz of `total` questions in which the first `right` answers are correct. */
 export function finishedQuiz(total: number, right: number) {
@@ -19,15 +19,7 @@ export function finishedQuiz(total: number, right: number) {
   return { questions, answers };
 }
 
-/** Runs the screen transitions to their end; needs fake timers. */
-export function settle() {
-  act(() => jest.runAllTimers());
-}
-
-/**
- * The app with the result screen of `quiz` over the home screen, as a submitted quiz leaves it.
- * Needs fake timers.
- */
+/** The app with the result screen of `quiz` over the home screen, as a submitted quiz leaves it. */
 export function renderResult(quiz: { questions: Question[]; answers: Answers }) {
   const app = renderApp();
   act(() => app.navigation.navigate('QuizFinishedPage', quiz));

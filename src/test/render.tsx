@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { RootStack } from '../navigation/root_stack';
 import type { RootStackParamList } from '../navigation/routes';
@@ -16,4 +16,18 @@ export function renderApp() {
   /** The route names on the stack, bottom first. */
   const stack = () => navigation.getRootState()?.routes.map((route) => route.name);
   return { ...screen, navigation, stack };
+}
+
+/** Runs the screen transitions, fades and every other timer to their end. */
+export function settle() {
+  act(() => jest.runAllTimers());
+}
+
+/**
+ * Lets what was waiting on a promise run (a request's outcome, an ad's load and show), and then
+ * the timers that started.
+ */
+export async function flush() {
+  await act(async () => {});
+  settle();
 }

@@ -1,9 +1,6 @@
 import { finishedQuiz, renderResult } from '../test/finished_quiz';
 
 describe('the console', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it("holds no warning of React Navigation's about the quiz in the params, and every other", () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     warn.mockClear();

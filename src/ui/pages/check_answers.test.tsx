@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Question } from '../../models/question';
-import { finishedQuiz, renderResult, settle } from '../../test/finished_quiz';
+import { finishedQuiz, renderResult } from '../../test/finished_quiz';
+import { settle } from '../../test/render';
 import { theme } from '../../theme';
 
 const black = '#000000';
@@ -59,12 +60,6 @@ function scrollToEnd() {
 }
 
 describe('CheckAnswersPage', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => jest.useRealTimers());
-
   it('marks each answer right or wrong by its raw text and shows the decoded texts', () => {
     const rows: [question: string, correct: string, given: string][] = [
       ['What is &quot;H2O&quot;?', 'Water', 'Water'],

@@ -2,9 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { adLog } from '../../test/ads';
+import { errorMessages } from '../../test/error_messages';
 import { renderApp } from '../../test/render';
 
-const connectionMessage = "Can't reach the servers, \n Please check your internet connection.";
+const connectionMessage = errorMessages.unreachable;
 
 function renderErrorPage(message: string) {
   const app = renderApp();

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { adLog, setAdLoadOutcome } from '../../test/ads';
-import { finishedQuiz, renderResult, settle } from '../../test/finished_quiz';
+import { finishedQuiz, renderResult } from '../../test/finished_quiz';
+import { flush, settle } from '../../test/render';
 
 /** Each card's texts, label first: the nearest ancestor of the label that holds more text. */
 function figures() {
@@ -14,15 +15,7 @@ function figures() {
   });
 }
 
-const flushAds = () => act(async () => undefined);
-
 describe('QuizFinishedPage', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => jest.useRealTimers());
-
   it.each([
     [10, 7, '70.0%', '7/10', '3/10'],
     [10, 10, '100.0%', '10/10', '0/10'],
@@ -60,7 +53,7 @@ describe('QuizFinishedPage', () => {
       const params = navigation.getCurrentRoute()?.params as typeof quiz;
       expect(params.questions).toBe(quiz.questions);
       expect(params.answers).toBe(quiz.answers);
-      await flushAds();
+      await flush();
 
       act(() => navigation.goBack());
       settle();
@@ -77,7 +70,7 @@ describe('QuizFinishedPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Check Answers' }));
     settle();
     expect(stack()).toEqual(['/', 'QuizFinishedPage', 'CheckAnswersPage']);
-    await flushAds();
+    await flush();
     expect(adLog().map((entry) => entry.call)).toEqual(['create', 'load']);
   });
 });

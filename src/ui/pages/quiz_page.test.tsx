@@ -4,7 +4,7 @@ import { categories } from '../../models/category';
 import { Question, type JsonObject } from '../../models/question';
 import { ads_provider } from '../../resources/ads_provider';
 import { adLog } from '../../test/ads';
-import { renderApp } from '../../test/render';
+import { flush, renderApp } from '../../test/render';
 
 const category = categories.find((c) => c.name === 'Science & Nature')!;
 const message = 'You must select an answer to continue.';
@@ -25,10 +25,6 @@ const threeQuestions = [
   raw('Is the sun a star?', 'True', ['False']),
   raw('How many legs has a spider?', '8', ['6', '10', '12']),
 ];
-
-async function flush() {
-  await act(async () => {});
-}
 
 async function openQuiz(data: JsonObject[] = threeQuestions) {
   const questions = Question.fromData(data);
@@ -59,16 +55,6 @@ async function advance(ms: number) {
     });
   }
 }
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  // The ads' event lines.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 describe('QuizPage', () => {
   it('shows the category, the first question with its number and all its options', async () => {
@@ -247,5 +233,6 @@ describe('the banner', () => {
     await flush();
     expect(made).toHaveBeenCalledTimes(2);
     expect(calls('banner')).toEqual(['create', 'load', 'show', 'create', 'load', 'show']);
+    made.mockRestore();
   });
 });

@@ -5,8 +5,10 @@ import { categories, type Category } from '../../models/category';
 import { Question } from '../../models/question';
 import { getQuestions, ServerUnreachableError } from '../../resources/api_provider';
 import { adLog } from '../../test/ads';
+import { appLines } from '../../test/console_lines';
+import { errorMessages } from '../../test/error_messages';
+import { flush, renderApp, settle } from '../../test/render';
 import { grey600, orange } from '../../theme';
-import { renderApp } from '../../test/render';
 
 jest.mock('../../resources/api_provider', () => ({
   ServerUnreachableError: jest.requireActual('../../resources/api_provider').ServerUnreachableError,
@@ -17,9 +19,7 @@ const scienceAndNature = categories.find((c) => c.name === 'Science & Nature')!;
 const counts = ['10', '20', '30', '40', '50'];
 const difficulties = ['Any', 'Easy', 'Medium', 'Hard'];
 
-const notEnough = 'There are not enough questions in the category, with the options you selected.';
-const unreachable = "Can't reach the servers, \n Please check your internet connection.";
-const unexpected = 'Unexpected error trying to connect to the API';
+const { notEnough, unreachable, unexpected } = errorMessages;
 
 /** The next request stays out until the test settles it. */
 function holdRequest() {
@@ -50,11 +50,6 @@ function questions(count: number) {
   );
 }
 
-/** Runs the screen transitions to their end. */
-function settle() {
-  act(() => jest.runAllTimers());
-}
-
 function openSheet(category: Category = scienceAndNature) {
   fireEvent.press(screen.getByRole('button', { name: category.name }));
   settle();
@@ -64,12 +59,6 @@ const press = (label: string) => fireEvent.press(screen.getByRole('button', { na
 
 const marked = (labels: string[]) =>
   labels.filter((name) => screen.queryByRole('button', { name, selected: true }));
-
-/** The console lines other than the ads' own event lines. */
-const consoleLines = (log: jest.SpyInstance) =>
-  log.mock.calls
-    .map((args) => String(args[0]))
-    .filter((line) => !/^(IntersttialAd|BannerAd) /.test(line));
 
 /** The fill of each chip, by its label. */
 function chipFills() {
@@ -84,26 +73,12 @@ function chipFills() {
 
 const interstitials = () => adLog().filter((entry) => entry.kind === 'interstitial');
 
-/** Lets the request's outcome and the ad's load and show run. */
-async function flush() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-  settle();
-}
-
-let log: jest.SpyInstance;
-
+// The app's console lines: an unexpected failure writes one.
+let logged: readonly string[];
 beforeEach(() => {
-  jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = appLines();
 });
-
-afterEach(() => {
-  log.mockRestore();
-  jest.useRealTimers();
-  jest.mocked(getQuestions).mockReset();
-});
+afterEach(() => jest.mocked(getQuestions).mockReset());
 
 describe('QuizOptionsDialog', () => {
   it('opens with the category in the header band and "10" and "Easy" marked', () => {
@@ -209,7 +184,7 @@ describe('QuizOptionsDialog', () => {
       { kind: 'interstitial', call: 'load' },
       { kind: 'interstitial', call: 'show' },
     ]);
-    expect(consoleLines(log)).toEqual([]);
+    expect(logged).toEqual([]);
   });
 
   it.each<[string, () => Question[] | Error | string, string, string[]]>([
@@ -241,7 +216,7 @@ describe('QuizOptionsDialog', () => {
       expect(stack()).toEqual(['/', 'ErrorPage']);
       expect(navigation.getCurrentRoute()?.params).toEqual({ message });
       expect(screen.getByText(message, { normalizer: (text) => text })).toBeOnTheScreen();
-      expect(consoleLines(log)).toEqual(lines);
+      expect(logged).toEqual(lines);
       expect(interstitials()).toEqual([]);
       press('Try Again');
       settle();
@@ -283,7 +258,7 @@ describe('QuizOptionsDialog dismissed while its request runs', () => {
     expect(app.stack()).toEqual(['/']);
     expect(screen.getByRole('button', { name: 'Science & Nature' })).toBeOnTheScreen();
     expect(interstitials()).toEqual([]);
-    expect(consoleLines(log)).toEqual(lines);
+    expect(logged).toEqual(lines);
   });
 
   it('leaves a second sheet opened meanwhile as it is', async () => {
