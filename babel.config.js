@@ -3,6 +3,11 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     env: {
+      // jest runs the modules as CommonJS, and Node's vm runs no import() without an experimental
+      // flag: this turns the later screens' import (src/navigation/later_screens.ts) into a
+      // require, so that the tests run the very loader the builds ship. Made for babel-preset-expo
+      // 56.0 under jest 29, which leave import() as it is. Drop when jest loads ES modules.
+      test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
       production: {
         plugins: [
           // Paper's rewrite of its barrel imports into imports of each component's module, with

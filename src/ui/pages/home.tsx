@@ -1,7 +1,7 @@
 import { FlatList, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { categories, type Category } from '../../models/category';
-import { whenLaterScreensReady } from '../../navigation/later_screens_ready';
+import { laterScreens } from '../../navigation/later_screens';
 import type { ScreenProps } from '../../navigation/routes';
 import { AppBar } from '../widgets/app_bar';
 import { CategoryTile } from '../widgets/category_tile';
@@ -18,7 +18,7 @@ export function HomePage({ navigation }: ScreenProps<'/'>) {
 
   // In the browser the sheet may still be on its way: it opens once it can be drawn.
   const _categoryPressed = (category: Category) => {
-    whenLaterScreensReady(() => navigation.push('QuizOptionsDialog', { category }));
+    laterScreens.whenLoaded(() => navigation.push('QuizOptionsDialog', { category }));
   };
 
   const _buildCategoryItem = ({ item }: { item: Category }) => (
