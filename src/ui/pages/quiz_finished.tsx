@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../../navigation/routes';
-import { ads_provider } from '../../resources/ads_provider';
+import { ads_provider, showInterstitial } from '../../resources/ads_provider';
 import { theme } from '../../theme';
 import { montserrat } from '../fonts';
 import { AppBar } from '../widgets/app_bar';
@@ -25,9 +25,7 @@ export function QuizFinishedPage({ navigation, route }: ScreenProps<'QuizFinishe
   const gotoHome = () => navigation.pop();
 
   const checkAnswers = () => {
-    const ad = adsProvider.createInterstitialAd();
-    void ad.load();
-    void ad.show();
+    showInterstitial(adsProvider);
     navigation.push('CheckAnswersPage', { questions, answers });
   };
 

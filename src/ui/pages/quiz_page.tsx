@@ -1,22 +1,22 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { memo, useCallback, useReducer, useRef, useState } from 'react';
-import { ImageBackground, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { Avatar, Button, Card, Dialog, Text } from 'react-native-paper';
 
 import type { Question } from '../../models/question';
 import type { Answers, ScreenProps } from '../../navigation/routes';
-import { ads_provider } from '../../resources/ads_provider';
+import { ads_provider, showInterstitial } from '../../resources/ads_provider';
 import { orange } from '../../theme';
 import { decodeHtml } from '../decode_html';
 import { montserrat } from '../fonts';
 import { AppBar } from '../widgets/app_bar';
 import { BannerAdSlot } from '../widgets/banner_ad_slot';
+import { PictureBody } from '../widgets/picture_body';
 import { RadioGroup } from '../widgets/radio_group';
 import { RadioRow } from '../widgets/radio_row';
 import { RaisedButton } from '../widgets/raised_button';
 import { useSnackBarQueue } from '../widgets/snack_bar_queue';
 import { WaveBand } from '../widgets/wave_band';
-import { background } from './home';
 import { optionText, prepareOptions } from './prepare_options';
 
 const snackBarDuration = 4000;
@@ -67,9 +67,7 @@ export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
   };
 
   const _quit = () => {
-    const interstitial = _adsProvider.createInterstitialAd();
-    void interstitial.load();
-    void interstitial.show();
+    showInterstitial(_adsProvider);
     answerQuitDialog(true);
   };
 
@@ -82,12 +80,7 @@ export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
   return (
     <View style={styles.screen}>
       <AppBar title={category.name} onBack={navigation.goBack} />
-      <ImageBackground
-        source={background}
-        resizeMode="cover"
-        style={styles.body}
-        imageStyle={styles.picture}
-      >
+      <PictureBody backgroundColor={orange}>
         <WaveBand />
         {/* Fills the body, and scrolls only when a very long text would push the button off it. */}
         <ScrollView contentContainerStyle={styles.content}>
@@ -98,7 +91,7 @@ export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
             onFinished={finish}
           />
         </ScrollView>
-      </ImageBackground>
+      </PictureBody>
       <BannerAdSlot banner={banner} />
       {snackBars}
       {/* The platform's modal: in the browser a named dialog that takes the focus, keeps it
@@ -216,9 +209,6 @@ const OptionList = memo(function OptionList({ question, questionIndex, answers }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flex: 1, backgroundColor: orange },
-  // Without a size of its own the picture keeps its file's size in the browser instead of covering.
-  picture: { width: '100%', height: '100%' },
   content: { flexGrow: 1, padding: 16 },
   questionRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   questionNumber: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },

@@ -7,7 +7,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import type { Category } from '../../models/category';
 import type { Question } from '../../models/question';
 import type { RootStackParamList, ScreenProps } from '../../navigation/routes';
-import { ads_provider } from '../../resources/ads_provider';
+import { ads_provider, showInterstitial } from '../../resources/ads_provider';
 import { getQuestions, ServerUnreachableError } from '../../resources/api_provider';
 import { orange } from '../../theme';
 import { montserrat } from '../fonts';
@@ -51,9 +51,7 @@ export function QuizOptionsDialog({ category }: { category: Category }) {
       navigation.push('ErrorPage', { message: notEnoughQuestionsMessage });
       return;
     }
-    const interstitial = _adsProvider.createInterstitialAd();
-    void interstitial.load();
-    void interstitial.show();
+    showInterstitial(_adsProvider);
     navigation.push('QuizPage', { questions, category });
   };
 
