@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { colors } from '../colors';
 import { HomePage } from '../ui/pages/home';
 import { laterScreens } from './later_screens';
 import type { RootStackParamList, ScreenProps } from './routes';
@@ -25,7 +26,7 @@ export const screens: { [Name in keyof RootStackParamList]: Screen<Name> } = {
     options: {
       presentation: 'transparentModal',
       animation: 'slide_from_bottom',
-      contentStyle: { backgroundColor: 'transparent' },
+      contentStyle: { backgroundColor: colors.transparent },
     },
   },
   QuizPage: { getComponent: laterScreens.screen((later) => later.QuizPage) },

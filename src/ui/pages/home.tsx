@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { colors } from '../../colors';
 import { categories, type Category } from '../../models/category';
 import { laterScreens } from '../../navigation/later_screens';
 import type { ScreenProps } from '../../navigation/routes';
@@ -26,7 +27,7 @@ export function HomePage({ navigation }: ScreenProps<'/'>) {
 
   return (
     <View style={styles.screen}>
-      <AppBar title="TANDRILL 2020" titleColor="#000000" centered />
+      <AppBar title="TANDRILL 2020" titleColor={colors.homeBarTitle} centered />
       <PictureBody>
         <FlatList
           data={categories}

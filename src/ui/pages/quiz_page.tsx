@@ -3,10 +3,10 @@ import { memo, useCallback, useReducer, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { Avatar, Button, Card, Dialog, Text } from 'react-native-paper';
 
+import { colors } from '../../colors';
 import type { Question } from '../../models/question';
 import type { Answers, ScreenProps } from '../../navigation/routes';
 import { ads_provider, showInterstitial } from '../../resources/ads_provider';
-import { orange } from '../../theme';
 import { decodeHtml } from '../decode_html';
 import { montserrat } from '../fonts';
 import { AppBar } from '../widgets/app_bar';
@@ -21,8 +21,6 @@ import { optionText, prepareOptions } from './prepare_options';
 
 const snackBarDuration = 4000;
 const buttonPadding = { horizontal: 30, vertical: 25 };
-// The dark shade of the orange swatch: the toolkit's text colour on a light avatar.
-const questionNumberColor = '#F57C00';
 
 /** What the screen keeps for its whole life; the banner starts as it is made, once per screen. */
 function _createState() {
@@ -80,7 +78,7 @@ export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
   return (
     <View style={styles.screen}>
       <AppBar title={category.name} onBack={navigation.goBack} />
-      <PictureBody backgroundColor={orange}>
+      <PictureBody backgroundColor={colors.quizBackground}>
         <WaveBand />
         {/* Fills the body, and scrolls only when a very long text would push the button off it. */}
         <ScrollView contentContainerStyle={styles.content}>
@@ -159,7 +157,7 @@ const QuestionView = memo(function QuestionView({
         <Avatar.Text
           size={40}
           label={String(_questionIndex + 1)}
-          color={questionNumberColor}
+          color={colors.questionNumber}
           style={styles.questionNumber}
           labelStyle={styles.questionNumberLabel}
         />
@@ -211,10 +209,16 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1, padding: 16 },
   questionRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  questionNumber: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+  questionNumber: { backgroundColor: colors.questionNumberDisc },
   questionNumberLabel: { fontSize: 16 },
   // minWidth: a long word then wraps in the browser instead of widening the row.
-  questionText: { flex: 1, minWidth: 0, color: '#FFFFFF', fontSize: 18, ...montserrat(500) },
+  questionText: {
+    flex: 1,
+    minWidth: 0,
+    color: colors.questionText,
+    fontSize: 18,
+    ...montserrat(500),
+  },
   options: { marginTop: 20 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   buttonArea: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 50 },

@@ -5,7 +5,6 @@ import { categories, type Category } from '../../models/category';
 import { Question } from '../../models/question';
 import { getQuestions, ServerUnreachableError } from '../../resources/api_provider';
 import { adLog } from '../../test/ads';
-import { grey600, orange } from '../../theme';
 import { renderApp } from '../../test/render';
 
 jest.mock('../../resources/api_provider', () => ({
@@ -16,6 +15,9 @@ jest.mock('../../resources/api_provider', () => ({
 const scienceAndNature = categories.find((c) => c.name === 'Science & Nature')!;
 const counts = ['10', '20', '30', '40', '50'];
 const difficulties = ['Any', 'Easy', 'Medium', 'Hard'];
+// The chips' fills: chosen, and not chosen.
+const orange = '#FF9800';
+const grey600 = '#757575';
 
 const notEnough = 'There are not enough questions in the category, with the options you selected.';
 const unreachable = "Can't reach the servers, \n Please check your internet connection.";
