@@ -23,7 +23,7 @@ const snackBarDuration = 4000;
 const buttonPadding = { horizontal: 30, vertical: 25 };
 
 /** What the screen keeps for its whole life; the banner starts as it is made, once per screen. */
-function _createState() {
+function createScreenState() {
   const _adsProvider = new ads_provider();
   const banner = _adsProvider.createBannerAd();
   void banner.load();
@@ -34,7 +34,7 @@ function _createState() {
 
 export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
   const { questions, category } = route.params;
-  const [{ _adsProvider, _chosenAnswers, banner }] = useState(_createState);
+  const [{ _adsProvider, _chosenAnswers, banner }] = useState(createScreenState);
   const [showSnackBar, snackBars] = useSnackBarQueue(snackBarDuration);
   const [closeQuitDialog, setCloseQuitDialog] = useState<(leave: boolean) => void>();
   // Set once the screen is on its way out for good, so that the guard lets it go.
@@ -64,7 +64,7 @@ export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
     setCloseQuitDialog(undefined);
   };
 
-  const _quit = () => {
+  const quit = () => {
     showInterstitial(_adsProvider);
     answerQuitDialog(true);
   };
@@ -107,7 +107,7 @@ export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
           </Dialog.Content>
           {/* Dialog.Actions would write the labels in capitals. */}
           <View style={styles.dialogActions}>
-            <Button compact uppercase={false} onPress={_quit}>
+            <Button compact uppercase={false} onPress={quit}>
               Yes
             </Button>
             <Button compact uppercase={false} onPress={() => answerQuitDialog(false)}>
@@ -181,7 +181,7 @@ type OptionListProps = { question: Question; questionIndex: number; answers: Ans
 const OptionList = memo(function OptionList({ question, questionIndex, answers }: OptionListProps) {
   // The answers map is mutated in place; this only asks for the rebuild.
   const [, rebuild] = useReducer((generation: number) => generation + 1, 0);
-  const _choose = useCallback(
+  const choose = useCallback(
     (option: string) => {
       answers.set(questionIndex, option);
       rebuild();
@@ -191,14 +191,14 @@ const OptionList = memo(function OptionList({ question, questionIndex, answers }
   const options = (question.incorrectAnswers ?? []).map(optionText);
   const chosen = answers.get(questionIndex);
   return (
-    <RadioGroup values={options} onChoose={_choose}>
+    <RadioGroup values={options} onChoose={choose}>
       {options.map((option, i) => (
         <RadioRow
           key={i}
           value={option}
           title={decodeHtml(option)}
           checked={option === chosen}
-          onChoose={_choose}
+          onChoose={choose}
         />
       ))}
     </RadioGroup>
