@@ -30,6 +30,13 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {
+      // The build tweaks that a test can check without a build (the others: e2e/bundling.spec.ts).
+      displayName: 'bundling',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/bundling'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
       // The question client over real sockets, through the web build's transport (Node has fetch).
       displayName: 'client',
       testEnvironment: 'node',

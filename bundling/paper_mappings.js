@@ -1,6 +1,11 @@
 // Paper's table for its babel plugin (babel.config.js), which turns imports of the package's
-// barrel into imports of each component's module. The table leaves out the MD2 theme, whose
-// import would keep the barrel and everything it gathers (List, Drawer, …) in the bundle.
+// barrel into imports of each component's module, plus the one entry it lacks.
+//
+// Made for: react-native-paper 5.15.4, whose table has no MD2LightTheme, so that one import would
+// keep the barrel and everything it gathers (List, Drawer, Avatar, …) in the bundle.
+// Saves: 30 KB of the web start-up bundle (5 KB compressed).
+// Price: a path inside Paper's lib; should an upgrade move it, the build fails.
+// Drop: when Paper's own lib/mappings.json maps MD2LightTheme. Guarded by e2e/bundling.spec.ts.
 const paper = require('react-native-paper/lib/mappings.json');
 
 module.exports = {

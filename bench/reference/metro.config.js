@@ -1,9 +1,10 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-// Built exactly as the app is (../../metro.config.js), from the app's packages and font.
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+const { enableTreeShaking } = require('../../bundling/tree_shaking');
+
+// Built as the app is (../../metro.config.js), from the app's packages and font.
+enableTreeShaking();
 
 const root = path.resolve(__dirname, '..', '..');
 const config = getDefaultConfig(__dirname);

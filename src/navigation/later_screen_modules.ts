@@ -1,5 +1,4 @@
-// The screens past the home screen, which the web build fetches as one chunk once the home
-// screen is up (later_screens.web.tsx).
+// The screens past home, which the web build fetches as one chunk of its own (later_screens.ts).
 export { CheckAnswersPage } from '../ui/pages/check_answers';
 export { ErrorPage } from '../ui/pages/error';
 export { QuizFinishedPage } from '../ui/pages/quiz_finished';

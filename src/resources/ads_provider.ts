@@ -153,3 +153,13 @@ export class ads_provider {
     return new InterstitialAd();
   }
 }
+
+/**
+ * Shows an interstitial made by `provider`: created, then loading and showing started one after
+ * the other. Neither is waited for, and its outcome never changes a screen.
+ */
+export function showInterstitial(provider: ads_provider): void {
+  const interstitial = provider.createInterstitialAd();
+  void interstitial.load();
+  void interstitial.show();
+}

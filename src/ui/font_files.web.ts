@@ -9,7 +9,7 @@ export const fontSources = {
 };
 
 // The home screen draws Montserrat Medium and the icons only; the other weights are fetched
-// once it is up (src/navigation/later_screens.web.tsx).
+// once it is up (src/navigation/later_screens.ts).
 export const deferredFonts: readonly (keyof typeof fontSources)[] = [
   'montserrat400',
   'montserrat700',

@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text as NativeText, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { colors } from '../../colors';
 import type { Question } from '../../models/question';
 import type { ScreenProps } from '../../navigation/routes';
-import { green, red, theme } from '../../theme';
 import { decodeHtml } from '../decode_html';
 import { montserrat } from '../fonts';
 import { AppBar } from '../widgets/app_bar';
@@ -65,7 +65,7 @@ function AnswerCard({
       <View style={styles.cardColumn}>
         <Text style={styles.question}>{decodeHtml(question?.question ?? '')}</Text>
         <View style={styles.gap} />
-        <Text style={[styles.given, { color: right ? green : red }]}>
+        <Text style={[styles.given, { color: right ? colors.rightAnswer : colors.wrongAnswer }]}>
           {decodeHtml(given ?? '')}
         </Text>
         <View style={styles.gap} />
@@ -84,12 +84,12 @@ function AnswerCard({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flex: 1, backgroundColor: theme.colors.background },
+  body: { flex: 1, backgroundColor: colors.background },
   list: { padding: 16 },
   card: { marginVertical: 4 },
   cardColumn: { padding: 16 },
   gap: { height: 5 },
-  question: { ...montserrat(500), fontSize: 16, color: '#000000' },
+  question: { ...montserrat(500), fontSize: 16, color: colors.reviewQuestion },
   given: { ...montserrat(700), fontSize: 18 },
   answer: { ...montserrat(400), fontSize: 16 },
   correctAnswer: montserrat(500),

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { colors } from '../../colors';
 import type { ScreenProps } from '../../navigation/routes';
-import { red } from '../../theme';
 import { montserrat } from '../fonts';
 import { AppBar } from '../widgets/app_bar';
 import { GradientBody } from '../widgets/gradient_body';
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { flex: 1, padding: 16, justifyContent: 'center', alignItems: 'center' },
   content: { padding: 20, gap: 20, alignItems: 'center' },
-  message: { ...montserrat(500), color: red, fontSize: 20, textAlign: 'center' },
+  message: { ...montserrat(500), color: colors.errorText, fontSize: 20, textAlign: 'center' },
 });

@@ -1,16 +1,16 @@
-import { FlatList, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { colors } from '../../colors';
 import { categories, type Category } from '../../models/category';
-import { whenLaterScreensReady } from '../../navigation/later_screens_ready';
+import { laterScreens } from '../../navigation/later_screens';
 import type { ScreenProps } from '../../navigation/routes';
 import { AppBar } from '../widgets/app_bar';
 import { CategoryTile } from '../widgets/category_tile';
+import { PictureBody } from '../widgets/picture_body';
 
 const columns = 3;
 const spacing = 10;
 const inset = 16;
-
-export const background = require('../../../assets/bg1.jpg');
 
 export function HomePage({ navigation }: ScreenProps<'/'>) {
   const { width } = useWindowDimensions();
@@ -18,7 +18,7 @@ export function HomePage({ navigation }: ScreenProps<'/'>) {
 
   // In the browser the sheet may still be on its way: it opens once it can be drawn.
   const _categoryPressed = (category: Category) => {
-    whenLaterScreensReady(() => navigation.push('QuizOptionsDialog', { category }));
+    laterScreens.whenLoaded(() => navigation.push('QuizOptionsDialog', { category }));
   };
 
   const _buildCategoryItem = ({ item }: { item: Category }) => (
@@ -27,13 +27,8 @@ export function HomePage({ navigation }: ScreenProps<'/'>) {
 
   return (
     <View style={styles.screen}>
-      <AppBar title="TANDRILL 2020" titleColor="#000000" centered />
-      <ImageBackground
-        source={background}
-        resizeMode="cover"
-        style={styles.body}
-        imageStyle={styles.picture}
-      >
+      <AppBar title="TANDRILL 2020" titleColor={colors.homeBarTitle} centered />
+      <PictureBody>
         <FlatList
           data={categories}
           keyExtractor={(category) => String(category.id)}
@@ -45,16 +40,13 @@ export function HomePage({ navigation }: ScreenProps<'/'>) {
           alwaysBounceVertical
           overScrollMode="always"
         />
-      </ImageBackground>
+      </PictureBody>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flex: 1 },
-  // Without a size of its own the picture keeps its file's size in the browser instead of covering.
-  picture: { width: '100%', height: '100%' },
   grid: { padding: inset, gap: spacing },
   row: { gap: spacing },
 });

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { colors } from '../../colors';
 import type { ScreenProps } from '../../navigation/routes';
-import { ads_provider } from '../../resources/ads_provider';
-import { theme } from '../../theme';
+import { ads_provider, showInterstitial } from '../../resources/ads_provider';
 import { montserrat } from '../fonts';
 import { AppBar } from '../widgets/app_bar';
 import { GradientBody } from '../widgets/gradient_body';
@@ -25,9 +25,7 @@ export function QuizFinishedPage({ navigation, route }: ScreenProps<'QuizFinishe
   const gotoHome = () => navigation.pop();
 
   const checkAnswers = () => {
-    const ad = adsProvider.createInterstitialAd();
-    void ad.load();
-    void ad.show();
+    showInterstitial(adsProvider);
     navigation.push('CheckAnswersPage', { questions, answers });
   };
 
@@ -76,8 +74,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 16,
   },
-  label: { ...montserrat(500), fontSize: 16, color: 'rgba(0, 0, 0, 0.87)', flexShrink: 1 },
-  value: { ...montserrat(700), fontSize: 20, color: theme.colors.primary },
+  label: { ...montserrat(500), fontSize: 16, color: colors.figureLabel, flexShrink: 1 },
+  value: { ...montserrat(700), fontSize: 20, color: colors.figure },
   // 10 of the column's gap plus 10 more before the buttons.
   buttons: { marginTop: 10, flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -1,31 +1,29 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { memo, useCallback, useReducer, useRef, useState } from 'react';
-import { ImageBackground, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { Avatar, Button, Card, Dialog, Text } from 'react-native-paper';
 
+import { colors } from '../../colors';
 import type { Question } from '../../models/question';
 import type { Answers, ScreenProps } from '../../navigation/routes';
-import { ads_provider } from '../../resources/ads_provider';
-import { orange } from '../../theme';
+import { ads_provider, showInterstitial } from '../../resources/ads_provider';
 import { decodeHtml } from '../decode_html';
 import { montserrat } from '../fonts';
 import { AppBar } from '../widgets/app_bar';
 import { BannerAdSlot } from '../widgets/banner_ad_slot';
+import { PictureBody } from '../widgets/picture_body';
 import { RadioGroup } from '../widgets/radio_group';
 import { RadioRow } from '../widgets/radio_row';
 import { RaisedButton } from '../widgets/raised_button';
 import { useSnackBarQueue } from '../widgets/snack_bar_queue';
 import { WaveBand } from '../widgets/wave_band';
-import { background } from './home';
 import { optionText, prepareOptions } from './prepare_options';
 
 const snackBarDuration = 4000;
 const buttonPadding = { horizontal: 30, vertical: 25 };
-// The dark shade of the orange swatch: the toolkit's text colour on a light avatar.
-const questionNumberColor = '#F57C00';
 
 /** What the screen keeps for its whole life; the banner starts as it is made, once per screen. */
-function _createState() {
+function createScreenState() {
   const _adsProvider = new ads_provider();
   const banner = _adsProvider.createBannerAd();
   void banner.load();
@@ -36,7 +34,7 @@ function _createState() {
 
 export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
   const { questions, category } = route.params;
-  const [{ _adsProvider, _chosenAnswers, banner }] = useState(_createState);
+  const [{ _adsProvider, _chosenAnswers, banner }] = useState(createScreenState);
   const [showSnackBar, snackBars] = useSnackBarQueue(snackBarDuration);
   const [closeQuitDialog, setCloseQuitDialog] = useState<(leave: boolean) => void>();
   // Set once the screen is on its way out for good, so that the guard lets it go.
@@ -66,10 +64,8 @@ export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
     setCloseQuitDialog(undefined);
   };
 
-  const _quit = () => {
-    const interstitial = _adsProvider.createInterstitialAd();
-    void interstitial.load();
-    void interstitial.show();
+  const quit = () => {
+    showInterstitial(_adsProvider);
     answerQuitDialog(true);
   };
 
@@ -82,12 +78,7 @@ export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
   return (
     <View style={styles.screen}>
       <AppBar title={category.name} onBack={navigation.goBack} />
-      <ImageBackground
-        source={background}
-        resizeMode="cover"
-        style={styles.body}
-        imageStyle={styles.picture}
-      >
+      <PictureBody backgroundColor={colors.quizBackground}>
         <WaveBand />
         {/* Fills the body, and scrolls only when a very long text would push the button off it. */}
         <ScrollView contentContainerStyle={styles.content}>
@@ -98,7 +89,7 @@ export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
             onFinished={finish}
           />
         </ScrollView>
-      </ImageBackground>
+      </PictureBody>
       <BannerAdSlot banner={banner} />
       {snackBars}
       {/* The platform's modal: in the browser a named dialog that takes the focus, keeps it
@@ -116,7 +107,7 @@ export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
           </Dialog.Content>
           {/* Dialog.Actions would write the labels in capitals. */}
           <View style={styles.dialogActions}>
-            <Button compact uppercase={false} onPress={_quit}>
+            <Button compact uppercase={false} onPress={quit}>
               Yes
             </Button>
             <Button compact uppercase={false} onPress={() => answerQuitDialog(false)}>
@@ -166,7 +157,7 @@ const QuestionView = memo(function QuestionView({
         <Avatar.Text
           size={40}
           label={String(_questionIndex + 1)}
-          color={questionNumberColor}
+          color={colors.questionNumber}
           style={styles.questionNumber}
           labelStyle={styles.questionNumberLabel}
         />
@@ -190,7 +181,7 @@ type OptionListProps = { question: Question; questionIndex: number; answers: Ans
 const OptionList = memo(function OptionList({ question, questionIndex, answers }: OptionListProps) {
   // The answers map is mutated in place; this only asks for the rebuild.
   const [, rebuild] = useReducer((generation: number) => generation + 1, 0);
-  const _choose = useCallback(
+  const choose = useCallback(
     (option: string) => {
       answers.set(questionIndex, option);
       rebuild();
@@ -200,14 +191,14 @@ const OptionList = memo(function OptionList({ question, questionIndex, answers }
   const options = (question.incorrectAnswers ?? []).map(optionText);
   const chosen = answers.get(questionIndex);
   return (
-    <RadioGroup values={options} onChoose={_choose}>
+    <RadioGroup values={options} onChoose={choose}>
       {options.map((option, i) => (
         <RadioRow
           key={i}
           value={option}
           title={decodeHtml(option)}
           checked={option === chosen}
-          onChoose={_choose}
+          onChoose={choose}
         />
       ))}
     </RadioGroup>
@@ -216,15 +207,18 @@ const OptionList = memo(function OptionList({ question, questionIndex, answers }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flex: 1, backgroundColor: orange },
-  // Without a size of its own the picture keeps its file's size in the browser instead of covering.
-  picture: { width: '100%', height: '100%' },
   content: { flexGrow: 1, padding: 16 },
   questionRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  questionNumber: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+  questionNumber: { backgroundColor: colors.questionNumberDisc },
   questionNumberLabel: { fontSize: 16 },
   // minWidth: a long word then wraps in the browser instead of widening the row.
-  questionText: { flex: 1, minWidth: 0, color: '#FFFFFF', fontSize: 18, ...montserrat(500) },
+  questionText: {
+    flex: 1,
+    minWidth: 0,
+    color: colors.questionText,
+    fontSize: 18,
+    ...montserrat(500),
+  },
   options: { marginTop: 20 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   buttonArea: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 50 },

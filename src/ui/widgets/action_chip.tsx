@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { grey600, orange } from '../../theme';
+import { colors } from '../../colors';
 import { montserrat } from '../fonts';
 
 type Props<Value> = {
@@ -32,7 +32,7 @@ function Chip<Value>({ label, value, selected, onSelect }: Props<Value>) {
         <View
           style={[
             styles.chip,
-            { backgroundColor: selected ? orange : grey600 },
+            { backgroundColor: selected ? colors.chosenChip : colors.chip },
             pressed && styles.pressed,
           ]}
         >
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
-  label: { ...montserrat(400), color: '#FFFFFF', fontSize: 14 },
+  label: { ...montserrat(400), color: colors.chipLabel, fontSize: 14 },
 });

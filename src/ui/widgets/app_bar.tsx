@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { orange } from '../../theme';
+import { colors } from '../../colors';
 import { montserrat } from '../fonts';
 
 type Props = {
@@ -18,7 +18,7 @@ export const AppBar = memo(function AppBar({
   title,
   onBack,
   centered = false,
-  titleColor = '#FFFFFF',
+  titleColor = colors.barTitle,
 }: Props) {
   return (
     <Appbar.Header style={styles.bar} statusBarHeight={0}>
@@ -27,7 +27,7 @@ export const AppBar = memo(function AppBar({
         <Appbar.BackAction
           onPress={onBack}
           color={titleColor}
-          containerColor="transparent"
+          containerColor={colors.transparent}
           accessibilityLabel="Back"
         />
       ) : null}
@@ -50,7 +50,7 @@ export const AppBar = memo(function AppBar({
 });
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: orange, elevation: 0, shadowOpacity: 0 },
+  bar: { backgroundColor: colors.primary, elevation: 0, shadowOpacity: 0 },
   centered: { alignItems: 'center' },
   // The toolkit's MD2 title.
   title: { ...montserrat(500), fontSize: 20 },

@@ -1,6 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { colors } from '../../colors';
+
 type Props = { onDismiss: () => void; children: ReactNode };
 
 // A modal bottom sheet rises at most 9/16 of the screen; taller content scrolls inside it.
@@ -51,7 +53,7 @@ export function BottomSheet({ onDismiss, children }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: colors.sheetBarrier },
   // The panel takes the focus only to hand it on: no ring around the whole sheet.
-  panel: { backgroundColor: '#FFFFFF', flexShrink: 1, outlineWidth: 0 },
+  panel: { backgroundColor: colors.sheet, flexShrink: 1, outlineWidth: 0 },
 });

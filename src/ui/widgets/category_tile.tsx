@@ -1,5 +1,6 @@
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../colors';
 import type { Category } from '../../models/category';
 import { montserrat } from '../fonts';
 import { fitFontSize } from './fit_font_size';
@@ -26,7 +27,7 @@ export function CategoryTile({ category, width, onPress }: Props) {
     >
       {category.icon === undefined ? null : (
         <View style={styles.icon}>
-          <Glyph code={category.icon} size={iconSize} color="#FFFFFF" />
+          <Glyph code={category.icon} size={iconSize} color={colors.tileText} />
         </View>
       )}
       {/* The size already holds the system's text scale, so far as the longest word fits. */}
@@ -39,15 +40,15 @@ export function CategoryTile({ category, width, onPress }: Props) {
 
 const styles = StyleSheet.create({
   tile: {
-    backgroundColor: '#000000',
+    backgroundColor: colors.tile,
     borderRadius: 10,
     elevation: 1,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 1px 3px ${colors.tileShadow}`,
     paddingHorizontal: padding,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: '#2A2A2A' },
+  pressed: { backgroundColor: colors.tilePressed },
   icon: { marginBottom: 5 },
-  label: { ...montserrat(500), color: '#FFFFFF', textAlign: 'center' },
+  label: { ...montserrat(500), color: colors.tileText, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 
+import { colors } from '../../colors';
 import { iconFamily } from '../fonts';
 
 // The few glyphs Paper asks for, drawn from the Font Awesome font the app already loads.
@@ -29,6 +30,6 @@ export function Glyph({ code, size, color }: { code: number; size: number; color
 export function PaperIcon({ name, size, color }: { name: string; size: number; color?: string }) {
   const code = glyphs[name];
   return code === undefined ? null : (
-    <Glyph code={code} size={size * 0.8} color={color ?? '#000'} />
+    <Glyph code={code} size={size * 0.8} color={color ?? colors.icon} />
   );
 }

@@ -8,7 +8,6 @@ import { adLog } from '../../test/ads';
 import { appLines } from '../../test/console_lines';
 import { errorMessages } from '../../test/error_messages';
 import { flush, renderApp, settle } from '../../test/render';
-import { grey600, orange } from '../../theme';
 
 jest.mock('../../resources/api_provider', () => ({
   ServerUnreachableError: jest.requireActual('../../resources/api_provider').ServerUnreachableError,
@@ -18,6 +17,9 @@ jest.mock('../../resources/api_provider', () => ({
 const scienceAndNature = categories.find((c) => c.name === 'Science & Nature')!;
 const counts = ['10', '20', '30', '40', '50'];
 const difficulties = ['Any', 'Easy', 'Medium', 'Hard'];
+// The chips' fills: chosen, and not chosen.
+const orange = '#FF9800';
+const grey600 = '#757575';
 
 const { notEnough, unreachable, unexpected } = errorMessages;
 

@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { colors } from '../../colors';
 import type { Category } from '../../models/category';
 import type { Question } from '../../models/question';
 import type { RootStackParamList, ScreenProps } from '../../navigation/routes';
-import { ads_provider } from '../../resources/ads_provider';
+import { ads_provider, showInterstitial } from '../../resources/ads_provider';
 import { getQuestions, ServerUnreachableError } from '../../resources/api_provider';
-import { orange } from '../../theme';
 import { montserrat } from '../fonts';
 import { ActionChip } from './action_chip';
 import { BottomSheet } from './bottom_sheet';
@@ -51,9 +51,7 @@ export function QuizOptionsDialog({ category }: { category: Category }) {
       navigation.push('ErrorPage', { message: notEnoughQuestionsMessage });
       return;
     }
-    const interstitial = _adsProvider.createInterstitialAd();
-    void interstitial.load();
-    void interstitial.show();
+    showInterstitial(_adsProvider);
     navigation.push('QuizPage', { questions, category });
   };
 
@@ -114,7 +112,7 @@ export function QuizOptionsDialog({ category }: { category: Category }) {
       </View>
       <View style={styles.afterChips}>
         {_processing ? (
-          <ActivityIndicator size={40} color={orange} />
+          <ActivityIndicator size={40} color={colors.progress} />
         ) : (
           <RaisedButton onPress={() => void _startQuiz()}>Start Quiz</RaisedButton>
         )}
@@ -134,7 +132,7 @@ export function QuizOptionsSheet({ navigation, route }: ScreenProps<'QuizOptions
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingBottom: 60 },
-  header: { alignSelf: 'stretch', backgroundColor: orange, padding: 16 },
+  header: { alignSelf: 'stretch', backgroundColor: colors.sheetHeader, padding: 16 },
   // The Material type scale's Headline 6.
   headline: { ...montserrat(500), fontSize: 20, letterSpacing: 0.15 },
   afterHeader: { marginTop: 10 },

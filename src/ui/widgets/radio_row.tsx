@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { theme } from '../../theme';
+import { colors } from '../../colors';
 
 type Props = {
   value: string;
@@ -11,11 +11,9 @@ type Props = {
   onChoose: (value: string) => void;
 };
 
-const unchecked = 'rgba(0, 0, 0, 0.54)';
-
 /** One choice of a single-choice list: a leading radio button and a title, one control for screen readers. */
 export const RadioRow = memo(function RadioRow({ value, title, checked, onChoose }: Props) {
-  const color = checked ? theme.colors.accent : unchecked;
+  const color = checked ? colors.accent : colors.radioUnchecked;
   return (
     <TouchableRipple
       onPress={() => onChoose(value)}

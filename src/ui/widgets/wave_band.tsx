@@ -2,7 +2,7 @@ import { useState, memo } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { theme } from '../../theme';
+import { colors } from '../../colors';
 
 const height = 200;
 
@@ -33,7 +33,7 @@ export const WaveBand = memo(function WaveBand() {
       importantForAccessibility="no-hide-descendants"
     >
       <Svg width={width} height={height}>
-        <Path d={wavePath(width, height)} fill={theme.colors.primary} />
+        <Path d={wavePath(width, height)} fill={colors.primary} />
       </Svg>
     </View>
   );
