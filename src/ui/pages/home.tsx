@@ -1,16 +1,15 @@
-import { FlatList, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { categories, type Category } from '../../models/category';
 import { whenLaterScreensReady } from '../../navigation/later_screens_ready';
 import type { ScreenProps } from '../../navigation/routes';
 import { AppBar } from '../widgets/app_bar';
+import { BackgroundPicture } from '../widgets/background_picture';
 import { CategoryTile } from '../widgets/category_tile';
 
 const columns = 3;
 const spacing = 10;
 const inset = 16;
-
-export const background = require('../../../assets/bg1.jpg');
 
 export function HomePage({ navigation }: ScreenProps<'/'>) {
   const { width } = useWindowDimensions();
@@ -28,12 +27,7 @@ export function HomePage({ navigation }: ScreenProps<'/'>) {
   return (
     <View style={styles.screen}>
       <AppBar title="TANDRILL 2020" titleColor="#000000" centered />
-      <ImageBackground
-        source={background}
-        resizeMode="cover"
-        style={styles.body}
-        imageStyle={styles.picture}
-      >
+      <BackgroundPicture style={styles.body}>
         <FlatList
           data={categories}
           keyExtractor={(category) => String(category.id)}
@@ -45,7 +39,7 @@ export function HomePage({ navigation }: ScreenProps<'/'>) {
           alwaysBounceVertical
           overScrollMode="always"
         />
-      </ImageBackground>
+      </BackgroundPicture>
     </View>
   );
 }
@@ -53,8 +47,6 @@ export function HomePage({ navigation }: ScreenProps<'/'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  // Without a size of its own the picture keeps its file's size in the browser instead of covering.
-  picture: { width: '100%', height: '100%' },
   grid: { padding: inset, gap: spacing },
   row: { gap: spacing },
 });

@@ -1,6 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { memo, useCallback, useReducer, useRef, useState } from 'react';
-import { ImageBackground, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { Avatar, Button, Card, Dialog, Text } from 'react-native-paper';
 
 import type { Question } from '../../models/question';
@@ -10,13 +10,13 @@ import { orange } from '../../theme';
 import { decodeHtml } from '../decode_html';
 import { montserrat } from '../fonts';
 import { AppBar } from '../widgets/app_bar';
+import { BackgroundPicture } from '../widgets/background_picture';
 import { BannerAdSlot } from '../widgets/banner_ad_slot';
 import { RadioGroup } from '../widgets/radio_group';
 import { RadioRow } from '../widgets/radio_row';
 import { RaisedButton } from '../widgets/raised_button';
 import { useSnackBarQueue } from '../widgets/snack_bar_queue';
 import { WaveBand } from '../widgets/wave_band';
-import { background } from './home';
 import { optionText, prepareOptions } from './prepare_options';
 
 const snackBarDuration = 4000;
@@ -82,12 +82,7 @@ export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
   return (
     <View style={styles.screen}>
       <AppBar title={category.name} onBack={navigation.goBack} />
-      <ImageBackground
-        source={background}
-        resizeMode="cover"
-        style={styles.body}
-        imageStyle={styles.picture}
-      >
+      <BackgroundPicture style={styles.body}>
         <WaveBand />
         {/* Fills the body, and scrolls only when a very long text would push the button off it. */}
         <ScrollView contentContainerStyle={styles.content}>
@@ -98,7 +93,7 @@ export function QuizPage({ navigation, route }: ScreenProps<'QuizPage'>) {
             onFinished={finish}
           />
         </ScrollView>
-      </ImageBackground>
+      </BackgroundPicture>
       <BannerAdSlot banner={banner} />
       {snackBars}
       {/* The platform's modal: in the browser a named dialog that takes the focus, keeps it
@@ -217,8 +212,6 @@ const OptionList = memo(function OptionList({ question, questionIndex, answers }
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, backgroundColor: orange },
-  // Without a size of its own the picture keeps its file's size in the browser instead of covering.
-  picture: { width: '100%', height: '100%' },
   content: { flexGrow: 1, padding: 16 },
   questionRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   questionNumber: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
