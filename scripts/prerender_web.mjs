@@ -4,6 +4,12 @@
 // Until then the drawing is inert: a tap or a Tab on it does nothing, as on a page still loading.
 // Also sets how the app's start-up script loads: fetched meanwhile at low priority, compiled off
 // the main thread, and run once home has been painted.
+// Measured with `npm run bench`'s cold loads at 4 × slowdown (medians of 11): home drawn
+// 700 → 204 ms and the tap that opens the sheet 981 → 609 ms against the same page without the
+// drawn home (its fonts and picture preloaded all the same).
+// Written for Expo SDK 56 and react-native-web 0.21, whose `single` web output has no static
+// rendering of its own (Expo renders pages at build time only with Expo Router); drop this step
+// when it has.
 // Run after the export: node scripts/prerender_web.mjs DIR
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -77,9 +83,9 @@ const preloads = [
 ];
 
 // Chromium (136 on) compiles a script that starts with this comment whole, on a background thread
-// while it arrives, instead of each function on the main thread when first called. Measured on
-// this page at 4 × slowdown, with the preload above: interactive 640 → 567 ms (median of 9),
-// Lighthouse's total blocking time 280–335 → 100–170 ms. Other engines read it as a comment.
+// while it arrives, instead of each function on the main thread when first called; other engines
+// read a comment. With the preload above, measured as the drawn home: the tap that opens the sheet
+// 752 → 603 ms (medians of 11), Lighthouse's total blocking time 312 → 135–145 ms.
 const scriptPath = join(dir, bundlePath);
 writeFileSync(scriptPath, `//# allFunctionsCalledOnLoad\n${readFileSync(scriptPath, 'utf8')}`);
 
