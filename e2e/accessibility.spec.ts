@@ -150,6 +150,8 @@ test('every screen passes axe, but for the named contrasts of the fixed colours'
 }) => {
   await useScenario(page.context(), answerWith([question('First?'), question('Second?')]));
   await page.goto('/');
+  // The page's own drawing of home is inert until the app draws home in its place.
+  await expect(page.locator('[inert]')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Books', exact: true })).toBeVisible();
   await check(page, 'home');
 

@@ -94,6 +94,8 @@ test('home: the tiles and their labels', async ({ page }) => {
   };
 
   await page.goto('/');
+  // The page's own drawing of home is inert until the app draws home in its place.
+  await expect(page.locator('[inert]')).toHaveCount(0);
   const tiles = page.getByRole('button').filter({ hasNotText: 'Close' });
   await expect(tiles).toHaveCount(24);
   await page.evaluate(() => document.fonts.ready);
@@ -144,6 +146,7 @@ for (const width of [320, 412]) {
   test(`home ${width} wide: every label keeps its words whole`, async ({ page }) => {
     await page.setViewportSize({ width, height: 800 });
     await page.goto('/');
+    await expect(page.locator('[inert]')).toHaveCount(0);
     await page.evaluate(() => document.fonts.ready);
     const broken: string[] = [];
     for (const { name } of categories)

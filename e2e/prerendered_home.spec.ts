@@ -90,6 +90,15 @@ test.describe('before the app has run', () => {
   });
 });
 
+test('narrower than 360 the page shows nothing until the app draws home', async ({ page }) => {
+  await withoutTheApp(page);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.goto('/');
+  await expect(page.getByText('TANDRILL 2020')).toBeHidden();
+  await page.setViewportSize({ width: 360, height: 640 });
+  await expect(page.getByText('TANDRILL 2020')).toBeVisible();
+});
+
 test('at 360 wide the app draws home exactly as the page did', async ({ page }) => {
   const [before, after] = await bothHomes(page, { width: 360, height: 740 });
   expect(after).toEqual(before);

@@ -112,6 +112,8 @@ async function expectReview(page: Page, results: Result[], given: string[]) {
 test('a quiz of the real service from home to review and back home', async ({ page }) => {
   const expectAds = adLines(page);
   await page.goto('/');
+  // The page's own drawing of home is inert until the app draws home in its place.
+  await expect(page.locator('[inert]')).toHaveCount(0);
   await expect(home(page)).toBeVisible();
   await expectPictureCovers(page);
   await shot(page, 'home');

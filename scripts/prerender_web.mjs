@@ -19,8 +19,10 @@ import { runInThisContext } from 'node:vm';
 
 // The window home is drawn for: the narrowest common phone. The tiles flex to any width, and each
 // label is fitted to a 360-wide window's tile, so it fits any wider one; there a few labels are a
-// size or two smaller than the app then draws them (at 412 wide, 6 of the 24).
+// size or two smaller than the app then draws them (at 412 wide, 6 of the 24). In a narrower
+// window some words would break, so there the page shows nothing until the app draws home.
 const window = { width: 360, height: 740 };
+const tooNarrow = `<style>@media (max-width: ${window.width - 0.02}px){#root>[inert]{visibility:hidden}}</style>`;
 
 const root = resolve(import.meta.dirname, '..');
 const dir = process.argv[2];
@@ -89,7 +91,7 @@ const preloads = [
 const scriptPath = join(dir, bundlePath);
 writeFileSync(scriptPath, `//# allFunctionsCalledOnLoad\n${readFileSync(scriptPath, 'utf8')}`);
 
-index = replaceOnce(index, '</head>', `${[...preloads, ...head].join('')}</head>`);
+index = replaceOnce(index, '</head>', `${[...preloads, ...head, tooNarrow].join('')}</head>`);
 index = replaceOnce(
   index,
   '<div id="root"></div>',
