@@ -48,7 +48,8 @@ mkdirSync(resultsDir, { recursive: true });
 buildService();
 if (!flag('no-build')) {
   exportWeb(root, appDist, {
-    EXPO_PUBLIC_QUESTION_SERVICE_URL: `http://127.0.0.1:${appPort}/api.php`,
+    env: { EXPO_PUBLIC_QUESTION_SERVICE_URL: `http://127.0.0.1:${appPort}/api.php` },
+    prerender: true,
   });
   exportWeb(join(root, 'bench', 'reference'), referenceDist);
 }

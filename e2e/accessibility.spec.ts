@@ -5,7 +5,7 @@
  */
 import { expect, type Page, test } from '@playwright/test';
 
-import { openSheet, untilStill } from './support/app';
+import { openApp, openSheet, untilStill } from './support/app';
 import { axe } from './support/axe';
 import { answerWith, scenarios, useScenario } from './support/scenarios';
 
@@ -162,7 +162,7 @@ test('every screen passes axe, but for the named contrasts of the fixed colours'
   page,
 }) => {
   await useScenario(page.context(), answerWith([question('First?'), question('Second?')]));
-  await page.goto('/');
+  await openApp(page);
   await expect(page.getByRole('button', { name: 'Books', exact: true })).toBeVisible();
   await check(page, 'home');
 

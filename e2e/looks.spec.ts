@@ -2,7 +2,15 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { categories } from '../src/models/category';
 import { errorMessages } from '../src/test/error_messages';
-import { button, heading, homeTitle, openSheet, startQuiz, untilStill } from './support/app';
+import {
+  button,
+  heading,
+  homeTitle,
+  openApp,
+  openSheet,
+  startQuiz,
+  untilStill,
+} from './support/app';
 import { type Drawn, drawn, px, waveBand } from './support/measure';
 import { answerWith, scenarios, useScenario } from './support/scenarios';
 
@@ -93,7 +101,7 @@ test('home: the tiles and their labels', async ({ page }) => {
     'words broken across lines': [],
   };
 
-  await page.goto('/');
+  await openApp(page);
   const tiles = page.getByRole('button').filter({ hasNotText: 'Close' });
   await expect(tiles).toHaveCount(24);
   await page.evaluate(() => document.fonts.ready);
@@ -141,7 +149,7 @@ test('home: the tiles and their labels', async ({ page }) => {
 for (const width of [320, 412]) {
   test(`home ${width} wide: every label keeps its words whole`, async ({ page }) => {
     await page.setViewportSize({ width, height: 800 });
-    await page.goto('/');
+    await openApp(page);
     await page.evaluate(() => document.fonts.ready);
     const broken: string[] = [];
     for (const { name } of categories)

@@ -7,6 +7,7 @@ import {
   heading,
   homeTitle,
   nextButton,
+  openApp,
   openSheet,
   radio,
   type ServedQuestion,
@@ -103,7 +104,7 @@ async function expectReview(page: Page, results: ServedQuestion[], given: string
 
 test('a quiz of the real service from home to review and back home', async ({ page }) => {
   const expectAds = adLinesSinceLastCheck(page);
-  await page.goto('/');
+  await openApp(page);
   await expect(home(page)).toBeVisible();
   await expectPictureCovers(page);
   await shot(page, 'home');

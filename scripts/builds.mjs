@@ -14,6 +14,7 @@ export const e2eWebDir = join(root, 'build', 'e2e-web');
 
 const webInputs = [
   'src',
+  'scripts/prerender_web.mjs',
   'scripts/compress_web.mjs',
   'assets',
   'bundling',
@@ -73,6 +74,7 @@ export function buildWeb(outDir, serviceUrl) {
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
     });
+    run(process.execPath, [join(root, 'scripts', 'prerender_web.mjs'), outDir], env);
     run(process.execPath, [join(root, 'scripts', 'compress_web.mjs'), outDir]);
   });
 }

@@ -12,13 +12,19 @@ function run(command, args, options) {
   if (status !== 0) throw new Error(`${command} ${args.join(' ')} failed (${status})`);
 }
 
-/** `expo export --platform web` of the project in `projectRoot`, as `npm run build:web` does it. */
-export function exportWeb(projectRoot, outDir, env = {}) {
+/**
+ * `expo export --platform web` of the project in `projectRoot`, as `npm run build:web` does it;
+ * with `prerender` (the app), home drawn into its index.html as that build draws it.
+ */
+export function exportWeb(projectRoot, outDir, { env = {}, prerender = false } = {}) {
   rmSync(outDir, { recursive: true, force: true });
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const options = {
     cwd: projectRoot,
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
-  });
+  };
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], options);
+  if (prerender)
+    run(process.execPath, [join(root, 'scripts', 'prerender_web.mjs'), outDir], options);
   run(process.execPath, [join(root, 'scripts', 'compress_web.mjs'), outDir]);
 }
 

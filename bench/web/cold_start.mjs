@@ -9,14 +9,15 @@ const settleMs = 2_000;
 const tapEffectMs = 400;
 
 /**
- * One cold load of `url`: when the first screen was drawn, which resources were fetched with their
- * sizes as sent and as decoded, and where the tile `tileName` (if any) lies.
+ * One cold load of `url`: when the first screen was drawn, and drawn by the app itself, which
+ * resources were fetched with their sizes as sent and as decoded, and where the tile `tileName`
+ * (if any) lies.
  */
 async function loadOnce(browser, url, screen, tileName) {
   const { context, page } = await openPage(browser, screen);
   try {
     await page.goto(url);
-    await page.waitForFunction(() => window.__bench.drawnAt !== undefined, null, {
+    await page.waitForFunction(() => window.__bench.liveAt !== undefined, null, {
       polling: 250,
       timeout: drawnTimeoutMs,
     });
@@ -26,6 +27,7 @@ async function loadOnce(browser, url, screen, tileName) {
       const box = tile?.getBoundingClientRect();
       return {
         drawnAt: window.__bench.drawnAt,
+        liveAt: window.__bench.liveAt,
         tile: box && { x: box.x + box.width / 2, y: box.y + box.height / 2 },
         resources: [
           ...performance.getEntriesByType('navigation'),
@@ -100,23 +102,30 @@ function bytesOf(entries) {
 /**
  * `runs` cold loads of each app, interleaved so that drift in the machine's speed hits both
  * alike. Returns each app's start times and the bytes of its first load (requests started before
- * the first screen was drawn) and of its later loads (started within `settleMs` after); for an app
+ * the first screen was drawn by the app itself) and of its later loads (started within `settleMs` after); for an app
  * with a `tile`, also the times of a tap that first opened the sheet, from loads of their own.
  */
 export async function measureColdStart(browser, apps, runs) {
   const results = Object.fromEntries(apps.map(({ name }) => [name, { times: [] }]));
   for (let run = 0; run < runs; run++) {
     for (const { name, url, screen, tile } of apps) {
-      const { drawnAt, resources, tile: tileAt } = await loadOnce(browser, url, screen, tile);
+      const {
+        drawnAt,
+        liveAt,
+        resources,
+        tile: tileAt,
+      } = await loadOnce(browser, url, screen, tile);
       const result = results[name];
       result.times.push(drawnAt);
       if (run === 0) {
-        const first = resources.filter((entry) => entry.startTime <= drawnAt);
+        // Up to the screen drawn by the app itself: the start-up script counts, even where the
+        // page shows home before asking for it.
+        const first = resources.filter((entry) => entry.startTime <= liveAt);
         const firstUrls = new Set(first.map((entry) => entry.url));
         // A font already loaded may be asked for again (revalidated) when later fonts are added.
         const later = resources.filter(
           (entry) =>
-            entry.startTime > drawnAt &&
+            entry.startTime > liveAt &&
             !firstUrls.has(entry.url) &&
             !new URL(entry.url).pathname.endsWith('api.php'),
         );

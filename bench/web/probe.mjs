@@ -8,7 +8,7 @@
  *   one line and its family (reference).
  */
 export function probe(screen) {
-  const bench = { drawnAt: undefined, tap: undefined, lastTapAt: undefined };
+  const bench = { drawnAt: undefined, liveAt: undefined, tap: undefined, lastTapAt: undefined };
   window.__bench = bench;
   window.addEventListener(
     'pointerup',
@@ -37,8 +37,23 @@ export function probe(screen) {
     return loaded;
   };
 
+  // The background picture is the CSS background of the app's body. A copy of it, asked for by
+  // the same address, is complete at once when the page's own has loaded (and else when it does).
+  let picture;
+  const pictureCopy = () => {
+    for (const element of document.querySelectorAll('[style*="bg1"]')) {
+      const url = getComputedStyle(element).backgroundImage.match(/url\("?([^")]+)"?\)/)?.[1];
+      if (url === undefined || !laidOut(element)) continue;
+      const copy = new Image();
+      copy.addEventListener('load', () => markChanged());
+      copy.src = url;
+      return copy;
+    }
+    return undefined;
+  };
+
   // The first screen is drawn when every tile is laid out with its label and glyph, its fonts
-  // have loaded (so the frame draws them, not a fallback) and the background picture is decoded.
+  // have loaded (so the frame draws them, not a fallback) and the background picture has loaded.
   const firstScreenDrawn = () => {
     const fonts = loadedFamilies();
     if (!screen.families.every((family) => fonts.has(family))) return false;
@@ -55,7 +70,7 @@ export function probe(screen) {
       return tile !== undefined && laidOut(tile) && tile.textContent.includes(name);
     });
     if (!allTiles) return false;
-    const picture = [...document.images].find((image) => image.src.includes('bg1'));
+    picture ??= pictureCopy();
     return picture !== undefined && picture.complete && picture.naturalWidth > 0;
   };
 
@@ -73,14 +88,18 @@ export function probe(screen) {
   document.fonts.addEventListener('loadingdone', markChanged);
   document.addEventListener('load', markChanged, true);
 
+  // The home screen that the app's index.html carries is inert until the app draws its own in its
+  // place: `drawnAt` is the first screen drawn, `liveAt` the first drawn by the app itself.
   const watchFirstScreen = () => {
     if (changed) {
       changed = false;
       if (firstScreenDrawn()) {
+        const live = document.querySelector('[inert]') === null;
         afterPaint((now) => {
-          bench.drawnAt = now;
+          bench.drawnAt ??= now;
+          if (live) bench.liveAt = now;
         });
-        return;
+        if (live) return;
       }
     }
     requestAnimationFrame(watchFirstScreen);

@@ -159,7 +159,7 @@ async function playFloors(page, record) {
 async function openHome(browser, url, screen, options) {
   const opened = await openPage(browser, screen, options);
   await opened.page.goto(url);
-  await opened.page.waitForFunction(() => window.__bench.drawnAt !== undefined, null, {
+  await opened.page.waitForFunction(() => window.__bench.liveAt !== undefined, null, {
     polling: 250,
   });
   await opened.page.waitForTimeout(settleMs);

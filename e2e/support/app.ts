@@ -27,6 +27,16 @@ export const stack = (page: Page) =>
 
 export const isQuestionRequest = (url: string) => new URL(url).pathname === '/api.php';
 
+/**
+ * Opens the app and waits for its own home: index.html carries a drawing of home, inert, that the
+ * app replaces once its script has run (scripts/prerender_web.mjs). Role queries skip the inert
+ * drawing by themselves; a test that measures or photographs the page needs the app's.
+ */
+export async function openApp(page: Page) {
+  await page.goto('/');
+  await expect(page.locator('[inert]')).toHaveCount(0);
+}
+
 /** Taps a category's tile and waits for its options sheet. */
 export async function openSheet(page: Page, category: string) {
   await button(page, category).click();

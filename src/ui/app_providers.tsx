@@ -1,8 +1,12 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { navigationTheme, theme } from '../theme';
@@ -26,6 +30,22 @@ const knownWarnings = [
   'Animated: `useNativeDriver` is not supported',
 ];
 
+// On phones the native module knows the insets before the first frame. In the browser
+// react-native-safe-area-context (5.7) has none to give, and the provider draws nothing until it
+// has measured them, which the page makes pointless (it does not ask for viewport-fit=cover, so
+// the insets are zero). Zero from the start saves that empty render pass (about 2 % of the cold
+// start), and lets home be drawn into index.html at build time (scripts/prerender_web.mjs), where
+// nothing is measured. Drop this when the library gives initial metrics in the browser.
+function initialMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return (
+    initialWindowMetrics ?? {
+      frame: { x: 0, y: 0, width, height },
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    }
+  );
+}
+
 /** Everything a screen needs around it: safe area, theme and the navigation container. */
 export function AppProviders({
   children,
@@ -38,7 +58,7 @@ export function AppProviders({
   return (
     // The page's one landmark in the browser: every screen and the sheet are its main content.
     <View style={styles.root} role="main">
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics()}>
         <PaperProvider theme={theme} settings={paperSettings}>
           <NavigationContainer
             ref={navigationRef}

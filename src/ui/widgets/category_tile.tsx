@@ -9,6 +9,9 @@ import { Glyph } from './icon';
 const padding = 16;
 const iconSize = 24;
 
+// `width` is the tile's share of its row, which the label is fitted to. The tile takes that share
+// by flexing, not from `width`, so that home drawn into index.html at one window width
+// (scripts/prerender_web.mjs) lays out at any other until the app draws it.
 type Props = { category: Category; width: number; onPress: (category: Category) => void };
 
 /** A black tile with the category's glyph and its name, shrunk whole-word onto three lines. */
@@ -19,11 +22,7 @@ export function CategoryTile({ category, width, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={category.name}
       onPress={() => onPress(category)}
-      style={({ pressed }) => [
-        styles.tile,
-        { width, height: width / 1.2 },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       {category.icon === undefined ? null : (
         <View style={styles.icon}>
@@ -40,6 +39,8 @@ export function CategoryTile({ category, width, onPress }: Props) {
 
 const styles = StyleSheet.create({
   tile: {
+    flex: 1,
+    aspectRatio: 1.2,
     backgroundColor: colors.tile,
     borderRadius: 10,
     elevation: 1,

@@ -1,16 +1,11 @@
-import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
+
+import type { PictureBodyProps } from './picture_body_props';
 
 const picture = require('../../../assets/bg1.jpg');
 
-type Props = {
-  children: ReactNode;
-  /** The colour that shows where the picture does not cover. */
-  backgroundColor?: string;
-};
-
 /** The body of the home and quiz screens: the background picture, covering it whole. */
-export function PictureBody({ children, backgroundColor }: Props) {
+export function PictureBody({ children, backgroundColor }: PictureBodyProps) {
   return (
     <ImageBackground
       source={picture}
@@ -25,6 +20,6 @@ export function PictureBody({ children, backgroundColor }: Props) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  // Without a size of its own the picture keeps its file's size in the browser instead of covering.
+  // Without a size of its own the picture keeps its file's size instead of covering.
   picture: { width: '100%', height: '100%' },
 });

@@ -1,0 +1,103 @@
+// Draws the home screen into the exported index.html: the browser shows it as soon as it has read
+// the page and the two fonts and the picture it preloads, before any JavaScript has run, and the
+// app draws itself in its place once it has (react-dom's createRoot replaces what the root holds).
+// Until then the drawing is inert: a tap or a Tab on it does nothing, as on a page still loading.
+// Also sets how the app's start-up script loads: fetched meanwhile at low priority, compiled off
+// the main thread, and run once home has been painted.
+// Measured with `npm run bench`'s cold loads at 4 × slowdown (medians of 11): home drawn
+// 700 → 204 ms and the tap that opens the sheet 981 → 609 ms against the same page without the
+// drawn home (its fonts and picture preloaded all the same).
+// Written for Expo SDK 56 and react-native-web 0.21, whose `single` web output has no static
+// rendering of its own (Expo renders pages at build time only with Expo Router); drop this step
+// when it has.
+// Run after the export: node scripts/prerender_web.mjs DIR
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { runInThisContext } from 'node:vm';
+
+// The window home is drawn for: the narrowest common phone. The tiles flex to any width, and each
+// label is fitted to a 360-wide window's tile, so it fits any wider one; there a few labels are a
+// size or two smaller than the app then draws them (at 412 wide, 6 of the 24). In a narrower
+// window some words would break, so there the page shows nothing until the app draws home.
+const window = { width: 360, height: 740 };
+const tooNarrow = `<style>@media (max-width: ${window.width - 0.02}px){#root>[inert]{visibility:hidden}}</style>`;
+
+const root = resolve(import.meta.dirname, '..');
+const dir = process.argv[2];
+if (!dir) throw new Error('usage: node scripts/prerender_web.mjs DIR');
+
+/** `text` with `marker` replaced by `replacement`, which must happen exactly once. */
+function replaceOnce(text, marker, replacement) {
+  const parts = text.split(marker);
+  if (parts.length !== 2) throw new Error(`index.html holds ${parts.length - 1} × "${marker}"`);
+  return parts.join(replacement);
+}
+
+// Bundled for the web by the same bundler, resolver and settings as the app (`expo export:embed`
+// writes one bundle for a given entry file), then run here, where there is no window.
+const temp = mkdtempSync(join(tmpdir(), 'tandrill-prerender-'));
+try {
+  const bundle = join(temp, 'prerender.js');
+  execFileSync(
+    'npx',
+    [
+      ...['expo', 'export:embed', '--platform', 'web', '--dev', 'false', '--minify', 'false'],
+      ...['--entry-file', 'bundling/prerender.tsx', '--bundle-output', bundle],
+    ],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, NODE_ENV: 'production', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  runInThisContext(readFileSync(bundle, 'utf8'), { filename: bundle });
+} finally {
+  rmSync(temp, { recursive: true, force: true });
+}
+const { html, head } = globalThis.renderHome(window.width, window.height);
+
+// The two bundles hash the app's files alike; a picture or font the page names must be exported.
+for (const [path] of `${html}${head.join('')}`.matchAll(/\/assets\/[^"&)\s]+/g)) {
+  if (!existsSync(join(dir, path))) throw new Error(`the drawn home names ${path}, not exported`);
+}
+// The background picture is asked for with the fonts, not once the style sheet is applied.
+const pictures = [...new Set(html.match(/\/assets\/[^"&)\s]+\.(?:jpg|png)/g))].map(
+  (path) => `<link rel="preload" href="${path}" as="image" />`,
+);
+
+const indexPath = join(dir, 'index.html');
+let index = readFileSync(indexPath, 'utf8');
+const [, bundleTag, bundlePath] = index.match(/(<script src="([^"]+)" defer><\/script>)/) ?? [];
+if (!bundlePath) throw new Error('index.html holds no deferred script');
+// The app's script runs once the drawn home has been painted with its fonts and picture (the page
+// has loaded, a frame has been drawn): left to itself, the browser may run a script that has
+// arrived before painting what is above it. It is fetched meanwhile, at low priority, so that on a
+// slow network the fonts (29 KB) and the picture (9 KB) come first and the script (180 KB) after.
+const startApp =
+  `<script>addEventListener('load',()=>requestAnimationFrame(()=>setTimeout(()=>` +
+  `document.body.append(Object.assign(document.createElement('script'),` +
+  `{src:${JSON.stringify(bundlePath)}})))))</script>`;
+const preloads = [
+  ...pictures,
+  `<link rel="preload" href="${bundlePath}" as="script" fetchpriority="low" />`,
+];
+
+// Chromium (136 on) compiles a script that starts with this comment whole, on a background thread
+// while it arrives, instead of each function on the main thread when first called; other engines
+// read a comment. With the preload above, measured as the drawn home: the tap that opens the sheet
+// 752 → 603 ms (medians of 11), Lighthouse's total blocking time 312 → 135–145 ms.
+const scriptPath = join(dir, bundlePath);
+writeFileSync(scriptPath, `//# allFunctionsCalledOnLoad\n${readFileSync(scriptPath, 'utf8')}`);
+
+index = replaceOnce(index, '</head>', `${[...preloads, ...head, tooNarrow].join('')}</head>`);
+index = replaceOnce(
+  index,
+  '<div id="root"></div>',
+  `<div id="root"><div inert style="display:contents">${html}</div></div>`,
+);
+index = replaceOnce(index, bundleTag, startApp);
+writeFileSync(indexPath, index);
+// The bundle leaves a MessagePort open (a scheduler's), which would keep this process alive.
+process.exit(0);
