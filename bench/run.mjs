@@ -36,8 +36,9 @@ const only = args
   ?.slice(7)
   .split(',');
 const part = (name) => only === undefined || only.includes(name);
-const appPort = 8811;
-const referencePort = 8812;
+// BENCH_PORT: the app's port, the reference's the next one up.
+const appPort = Number(process.env.BENCH_PORT ?? 8811);
+const referencePort = appPort + 1;
 // The exports stay out of the source tree, where linters and Metro would read them.
 const exportsDir = join(root, 'node_modules', '.cache', 'tandrill-bench-web');
 const appDist = join(exportsDir, 'app');
