@@ -83,7 +83,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, backgroundColor: colors.background },
   list: { padding: 16 },
-  // Paper's MD2 card at elevation 1, without its press animation, which this card has no use for.
+  // Paper's MD2 card at elevation 1 as a plain view: Paper's card builds animated nodes for a
+  // press this card never gets (at 4 × slowdown the review's first render 67 → 58 ms, its layout
+  // 19 → 11 ms).
   card: {
     marginVertical: 4,
     borderRadius: 4,

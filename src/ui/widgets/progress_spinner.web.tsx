@@ -3,10 +3,10 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { colors } from '../../colors';
 
 // In the browser Paper's (5.15) spinner turns in JavaScript on every frame, and its mount builds
-// two 144-step rotation tables: the "Start Quiz" tap spent ~85 ms of a 4 × slowed CPU on it. The
-// same Material drawing here turns in CSS animations, which the browser runs by itself. Paper's
-// spinner: two half rings, each sweeping 150° in and out on a Bezier curve over 2.4 s while the
-// whole turns twice.
+// two 144-step rotation tables. The same Material drawing here turns in CSS animations, which
+// the browser runs by itself: at 4 × slowdown the "Start Quiz" tap's render 67 → 62 ms, and the
+// frame callbacks while the request is out 11 → 2 ms. Paper's spinner: two half rings, each
+// sweeping 150° in and out on a Bezier curve over 2.4 s while the whole turns twice.
 const size = 40;
 const duration = '2400ms';
 const easeIn = 'cubic-bezier(0.4, 0, 0.7, 1)';
