@@ -376,7 +376,7 @@ test('answer review: the wave band, the cards and Done', async ({ context, page 
   const band = await waveBand(page);
   const right = await drawn(text(page, 'Blue'));
   const question = await drawn(wrongQuestion);
-  const card = await drawn(wrongQuestion.locator('xpath=../../..'));
+  const card = await drawn(wrongQuestion.locator('xpath=../..'));
   const given = await drawn(text(page, 'Purple'));
   const answerLine = page.getByText(/^Answer: /);
   const answer = await drawn(answerLine);

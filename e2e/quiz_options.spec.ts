@@ -58,8 +58,33 @@ for (const viewport of [
     await page.screenshot({ path: `screenshots/quiz_options-20-hard-${size}.png` });
 
     await page.getByRole('button', { name: 'Start Quiz' }).click();
-    await expect(page.getByRole('progressbar')).toBeVisible();
+    const spinner = page.getByRole('progressbar');
+    await expect(spinner).toBeVisible();
     await expect(page.getByRole('button', { name: 'Start Quiz' })).toHaveCount(0);
+    // Two orange half rings 40 wide with a stroke of 4, turning for as long as the request runs.
+    expect(
+      await spinner.evaluate((box) => ({
+        size: [box.getBoundingClientRect().width, box.getBoundingClientRect().height],
+        rings: [...box.querySelectorAll('*')]
+          .map((e) => getComputedStyle(e))
+          .filter((style) => style.borderTopWidth !== '0px')
+          .map((style) => [style.borderTopWidth, style.borderTopColor, style.borderRadius]),
+        endless: box
+          .getAnimations({ subtree: true })
+          .filter(
+            (animation) =>
+              animation.playState === 'running' &&
+              animation.effect?.getComputedTiming().iterations === Infinity,
+          ).length,
+      })),
+    ).toEqual({
+      size: [40, 40],
+      rings: [
+        ['4px', 'rgb(255, 152, 0)', '20px'],
+        ['4px', 'rgb(255, 152, 0)', '20px'],
+      ],
+      endless: 4,
+    });
     await page.screenshot({ path: `screenshots/quiz_options-processing-${size}.png` });
   });
 }

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { colors } from '../../colors';
 import type { Category } from '../../models/category';
@@ -13,6 +13,7 @@ import { getQuestions, ServerUnreachableError } from '../../resources/api_provid
 import { montserrat } from '../fonts';
 import { ActionChip } from './action_chip';
 import { BottomSheet } from './bottom_sheet';
+import { ProgressSpinner } from './progress_spinner';
 import { RaisedButton } from './raised_button';
 
 export const notEnoughQuestionsMessage =
@@ -112,7 +113,7 @@ export function QuizOptionsDialog({ category }: { category: Category }) {
       </View>
       <View style={styles.afterChips}>
         {_processing ? (
-          <ActivityIndicator size={40} color={colors.progress} />
+          <ProgressSpinner />
         ) : (
           <RaisedButton onPress={() => void _startQuiz()}>Start Quiz</RaisedButton>
         )}
