@@ -7,6 +7,8 @@ import { colors } from '../../colors';
 // the browser runs by itself: at 4 × slowdown the "Start Quiz" tap's render 67 → 62 ms, and the
 // frame callbacks while the request is out 11 → 2 ms. Paper's spinner: two half rings, each
 // sweeping 150° in and out on a Bezier curve over 2.4 s while the whole turns twice.
+// react-native-web's own ActivityIndicator turns in CSS too, but draws a fixed arc over a faint
+// ring, not Material's arc that grows and shrinks.
 const size = 40;
 const duration = '2400ms';
 const easeIn = 'cubic-bezier(0.4, 0, 0.7, 1)';
