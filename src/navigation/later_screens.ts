@@ -8,8 +8,8 @@ import { lazyModule } from './lazy_module';
 export const laterScreens = lazyModule(() => import('./later_screen_modules'));
 
 /**
- * In the browser, fetches the later screens and the fonts that only they draw at its first idle
- * moment after home is drawn; phones hold both already.
+ * In the browser, fetches the later screens and the fonts that only they draw once the app has
+ * painted home; phones hold both already.
  */
 export function preloadLaterScreens(): void {
   if (Platform.OS !== 'web') return;
@@ -18,6 +18,9 @@ export function preloadLaterScreens(): void {
     // Should a font fail to arrive, its texts fall back to the system font; nothing waits on it.
     loadAsync(laterFonts).catch(() => undefined);
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(preload);
-  else setTimeout(preload, 1000);
+  // The task after the app's first frame, not the first idle moment: with home drawn into the page
+  // at build time, that moment came 300–600 ms after it at 4 × slowdown, and a tap meanwhile
+  // waited for the chunk (`npm run bench`, 9 cold loads: interactive 1982 → 536 ms, four loads
+  // over 1.9 s before, none after). Not sooner: it would compete with home's own first load.
+  requestAnimationFrame(() => setTimeout(preload, 0));
 }
