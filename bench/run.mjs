@@ -7,13 +7,14 @@
 //   --lighthouse=N    Lighthouse audits of each app (3)
 //   --no-build        reuses the previous run's exports
 //   --only=LIST       some of: start, taps, heap, decoder, lighthouse (all)
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
 
+import { buildServer, exportWeb } from '../scripts/builds.mjs';
 import { table, writeIntoReadme } from './report.mjs';
 import { launchBrowser } from './web/browser.mjs';
-import { buildService, exportWeb, resultsDir, root, startService } from './web/build.mjs';
+import { exportReference, resultsDir, root, startService } from './web/build.mjs';
 import { measureColdStart } from './web/cold_start.mjs';
 import { measureDecoder } from './web/decoder.mjs';
 import { measureLighthouse } from './web/lighthouse.mjs';
@@ -46,13 +47,12 @@ const referenceDist = join(exportsDir, 'reference');
 const benchBank = join(resultsDir, 'bank.json');
 
 mkdirSync(resultsDir, { recursive: true });
-buildService();
+buildServer();
 if (!flag('no-build')) {
-  exportWeb(root, appDist, {
-    env: { EXPO_PUBLIC_QUESTION_SERVICE_URL: `http://127.0.0.1:${appPort}/api.php` },
-    prerender: true,
-  });
-  exportWeb(join(root, 'bench', 'reference'), referenceDist);
+  // The app's export as `npm run build:web` makes it, for the bench's service.
+  rmSync(appDist, { recursive: true, force: true });
+  exportWeb(appDist, { EXPO_PUBLIC_QUESTION_SERVICE_URL: `http://127.0.0.1:${appPort}/api.php` });
+  exportReference(referenceDist);
 }
 const bank = JSON.parse(readFileSync(join(root, 'server', 'questions.json'), 'utf8'));
 writeBenchBank(bank, benchBank);

@@ -66,17 +66,22 @@ function buildSettings(env) {
   );
 }
 
+/**
+ * The app's web export into `outDir`, made anew: Expo's export, home drawn into its index.html
+ * and the compressed copies the service sends.
+ */
+export function exportWeb(outDir, env = {}) {
+  const settings = { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], settings);
+  run(process.execPath, [join(root, 'scripts', 'prerender_web.mjs'), outDir], settings);
+  run(process.execPath, [join(root, 'scripts', 'compress_web.mjs'), outDir]);
+}
+
 export function buildWeb(outDir, serviceUrl) {
   const env = { ...process.env, EXPO_PUBLIC_QUESTION_SERVICE_URL: serviceUrl };
-  buildWhenChanged(`web build for ${serviceUrl}`, outDir, webInputs, buildSettings(env), () => {
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-      ...env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-    });
-    run(process.execPath, [join(root, 'scripts', 'prerender_web.mjs'), outDir], env);
-    run(process.execPath, [join(root, 'scripts', 'compress_web.mjs'), outDir]);
-  });
+  buildWhenChanged(`web build for ${serviceUrl}`, outDir, webInputs, buildSettings(env), () =>
+    exportWeb(outDir, env),
+  );
 }
 
 export function buildServer() {
@@ -85,9 +90,14 @@ export function buildServer() {
   );
 }
 
-// `node scripts/builds.mjs e2e`: the browser tests' build, for their runner to call (it cannot
-// import this module: it compiles test code to CommonJS).
-if (process.argv[1] === import.meta.filename && process.argv[2] === 'e2e') {
-  const { e2eServiceUrl } = await import('./e2e_service.mjs');
-  buildWeb(e2eWebDir, e2eServiceUrl);
+// `node scripts/builds.mjs web`: `npm run build:web`, the export into dist/ made anew for the
+// service that EXPO_PUBLIC_QUESTION_SERVICE_URL names. `node scripts/builds.mjs e2e`: the browser
+// tests' build, for their runner to call (it cannot import this module: it compiles test code to
+// CommonJS).
+if (process.argv[1] === import.meta.filename) {
+  if (process.argv[2] === 'web') exportWeb(startWebDir);
+  if (process.argv[2] === 'e2e') {
+    const { e2eServiceUrl } = await import('./e2e_service.mjs');
+    buildWeb(e2eWebDir, e2eServiceUrl);
+  }
 }

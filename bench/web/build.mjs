@@ -12,24 +12,14 @@ function run(command, args, options) {
   if (status !== 0) throw new Error(`${command} ${args.join(' ')} failed (${status})`);
 }
 
-/**
- * `expo export --platform web` of the project in `projectRoot`, as `npm run build:web` does it;
- * with `prerender` (the app), home drawn into its index.html as that build draws it.
- */
-export function exportWeb(projectRoot, outDir, { env = {}, prerender = false } = {}) {
+/** `expo export --platform web` of the reference app into `outDir`, compressed as the app's is. */
+export function exportReference(outDir) {
   rmSync(outDir, { recursive: true, force: true });
-  const options = {
-    cwd: projectRoot,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
-  };
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], options);
-  if (prerender)
-    run(process.execPath, [join(root, 'scripts', 'prerender_web.mjs'), outDir], options);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: join(root, 'bench', 'reference'),
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
   run(process.execPath, [join(root, 'scripts', 'compress_web.mjs'), outDir]);
-}
-
-export function buildService() {
-  run('npx', ['tsc', '-p', 'server'], { cwd: root });
 }
 
 /** Starts the question service on 127.0.0.1:`port` over `distDir`; resolves once it listens. */

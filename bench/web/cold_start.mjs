@@ -102,8 +102,9 @@ function bytesOf(entries) {
 /**
  * `runs` cold loads of each app, interleaved so that drift in the machine's speed hits both
  * alike. Returns each app's start times and the bytes of its first load (requests started before
- * the first screen was drawn by the app itself) and of its later loads (started within `settleMs` after); for an app
- * with a `tile`, also the times of a tap that first opened the sheet, from loads of their own.
+ * the first screen was drawn by the app itself) and of its later loads (started within
+ * `settleMs` after); for an app with a `tile`, also the times of a tap that first opened the
+ * sheet, from loads of their own.
  */
 export async function measureColdStart(browser, apps, runs) {
   const results = Object.fromEntries(apps.map(({ name }) => [name, { times: [] }]));
