@@ -147,12 +147,14 @@ function heapTable(heap) {
     `| JavaScript heap in use | ${mb(used[1])} | ${mb(used[last - 1])} | ${change(used[1], used[last - 1])} | |`,
     `| &nbsp;&nbsp;of which the app's objects (heap snapshot) | ${mb(second.objects)} | ${mb(tenth.objects)} | ${change(second.objects, tenth.objects)} | no growth beyond noise (${kb(noise)}): ${met(growth <= noise)} |`,
     `| &nbsp;&nbsp;of which V8's compiled code | ${mb(second.code)} | ${mb(tenth.code)} | ${change(second.code, tenth.code)} | |`,
+    `| &nbsp;&nbsp;of which V8's object shapes | ${mb(second.shapes)} | ${mb(tenth.shapes)} | ${change(second.shapes, tenth.shapes)} | |`,
     '',
     `Heap in use after each of the ${last} quizzes: ${used.map(mb).join(', ')}. The app's ` +
       `objects from quiz 2 on: ${objects.map(kb).join(', ')} (a trend of ` +
       `${slope >= 0 ? '+' : '−'}${kb(Math.abs(slope))} a quiz); the noise is the largest ` +
-      `change from one quiz to the next. The compiled code grows as the JIT optimises more of ` +
-      `the app; it is not the app's data.`,
+      `change from one quiz to the next. The compiled code and the object shapes (the hidden ` +
+      `classes V8 makes for the layouts of objects it meets) grow as the JIT optimises more of ` +
+      `the app; they are not the app's data.`,
     '',
   ];
 }

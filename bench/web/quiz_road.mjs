@@ -194,8 +194,9 @@ async function collectGarbage(cdp) {
 }
 
 /**
- * What a heap snapshot holds, by kind: V8's compiled code (it grows as the JIT optimises more of
- * the app, and is not the app's data), the browser's own objects, and the JavaScript objects.
+ * What a heap snapshot holds, by kind: V8's compiled code and the object shapes (hidden classes)
+ * it makes as it meets new layouts of objects (both grow as the JIT optimises more of the app, and
+ * are not the app's data), the browser's own objects, and the JavaScript objects.
  */
 async function snapshotSizes(cdp) {
   const chunks = [];
@@ -208,11 +209,10 @@ async function snapshotSizes(cdp) {
   const typeNames = snapshot.meta.node_types[0];
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
-  const sizes = { code: 0, native: 0, objects: 0 };
+  const kinds = { code: 'code', 'object shape': 'shapes', native: 'native', synthetic: 'native' };
+  const sizes = { code: 0, shapes: 0, native: 0, objects: 0 };
   for (let i = 0; i < nodes.length; i += fields.length) {
-    const type = typeNames[nodes[i + typeAt]];
-    const kind =
-      type === 'code' ? 'code' : type === 'native' || type === 'synthetic' ? 'native' : 'objects';
+    const kind = kinds[typeNames[nodes[i + typeAt]]] ?? 'objects';
     sizes[kind] += nodes[i + sizeAt];
   }
   return sizes;
