@@ -3,8 +3,8 @@ import { execFileSync } from 'node:child_process';
 import { accessSync, constants, existsSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-export function run(command, args, env = {}) {
-  execFileSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+export function run(command, args, env = {}, cwd = undefined) {
+  execFileSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env }, cwd });
 }
 
 export function ensurePackages() {

@@ -1,24 +1,23 @@
 // The two web exports the browser benchmarks load, and the question service that serves them.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { run } from '../../scripts/setup.mjs';
+
 export const root = join(import.meta.dirname, '..', '..');
 export const resultsDir = join(root, 'bench', 'results');
-
-function run(command, args, options) {
-  const { status } = spawnSync(command, args, { stdio: 'inherit', ...options });
-  if (status !== 0) throw new Error(`${command} ${args.join(' ')} failed (${status})`);
-}
 
 /** `expo export --platform web` of the reference app into `outDir`, compressed as the app's is. */
 export function exportReference(outDir) {
   rmSync(outDir, { recursive: true, force: true });
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: join(root, 'bench', 'reference'),
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
+    { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    join(root, 'bench', 'reference'),
+  );
   run(process.execPath, [join(root, 'scripts', 'compress_web.mjs'), outDir]);
 }
 
