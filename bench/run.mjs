@@ -7,7 +7,7 @@
 //   --lighthouse=N    Lighthouse audits of each app (3)
 //   --no-build        reuses the previous run's exports
 //   --only=LIST       some of: start, taps, heap, decoder, lighthouse (all)
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
 
@@ -50,7 +50,6 @@ mkdirSync(resultsDir, { recursive: true });
 buildServer();
 if (!flag('no-build')) {
   // The app's export as `npm run build:web` makes it, for the bench's service.
-  rmSync(appDist, { recursive: true, force: true });
   exportWeb(appDist, { EXPO_PUBLIC_QUESTION_SERVICE_URL: `http://127.0.0.1:${appPort}/api.php` });
   exportReference(referenceDist);
 }

@@ -67,8 +67,8 @@ function buildSettings(env) {
 }
 
 /**
- * The app's web export into `outDir`, made anew: Expo's export, home drawn into its index.html
- * and the compressed copies the service sends.
+ * The app's web export into `outDir`, made anew (Expo's export empties the folder first): the
+ * export, home drawn into its index.html and the compressed copies the service sends.
  */
 export function exportWeb(outDir, env = {}) {
   const settings = { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };

@@ -1,7 +1,6 @@
 // The two web exports the browser benchmarks load, and the question service that serves them.
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { run } from '../../scripts/setup.mjs';
@@ -11,7 +10,6 @@ export const resultsDir = join(root, 'bench', 'results');
 
 /** `expo export --platform web` of the reference app into `outDir`, compressed as the app's is. */
 export function exportReference(outDir) {
-  rmSync(outDir, { recursive: true, force: true });
   run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
